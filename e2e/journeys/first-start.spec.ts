@@ -1,0 +1,13 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useBrowser } from '../support';
+
+const app = useBrowser();
+
+test('a fresh start shows the app in Arabic, laid out right to left', async () => {
+  const { page } = await app.fresh('/');
+  await page.getByText('شركة تلفورين').first().waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+});

@@ -1,0 +1,78 @@
+/**
+ * Browser journeys: builds the web export against the stub's address, starts the stub on 127.0.0.1,
+ * runs every spec under e2e/journeys with node's test runner, and stops what it started.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startStub } from '../tools/stub-api/server';
+
+const root = join(__dirname, '..');
+const port = Number(process.env.E2E_PORT ?? 8091);
+const out = join(root, '.e2e-tmp');
+const dist = join(out, 'dist');
+const expoEnv = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  CI: '1',
+};
+
+async function main(): Promise<number> {
+  mkdirSync(out, { recursive: true });
+  const base = `http://127.0.0.1:${port}`;
+  if (!process.env.E2E_SKIP_BUILD) {
+    console.log(`Building the web export for ${base} …`);
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: `${base}/api/v1` } },
+    );
+    if (build.status !== 0) {
+      process.stderr.write(build.stdout);
+      process.stderr.write(build.stderr);
+      return 1;
+    }
+  }
+  const { server } = await startStub({ port, webRoot: dist });
+  const only = process.argv.slice(2);
+  const specs = readdirSync(join(__dirname, 'journeys'))
+    .filter((f) => f.endsWith('.spec.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join('e2e', 'journeys', f));
+  const tap = join(out, 'journeys.tap');
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=4',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        ...specs,
+      ],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: base } },
+    );
+    child.on('exit', (c) => resolve(c ?? 1));
+  });
+  server.close();
+  const text = readFileSync(tap, 'utf8');
+  const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+  writeFileSync(join(out, 'counts.json'), JSON.stringify({ passed: pass, failed: fail }));
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { bootstrap } from '@/bootstrap';
+import { ContainerScope, type Container } from '@/core/providers';
+
+import { TalvorenApp } from './talvoren-app';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The production entry: start-up runs once, then the root view shows inside the root container. */
+export function RootLayout() {
+  const [container, setContainer] = useState<Container | null>(null);
+  useEffect(() => {
+    void bootstrap().then(setContainer);
+  }, []);
+  if (!container) return null;
+  return (
+    <ContainerScope container={container}>
+      <TalvorenApp />
+    </ContainerScope>
+  );
+}

@@ -1,0 +1,97 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A small router for the stub: method + path pattern (":name" segments) → handler. */
+export interface StubRequest {
+  method: string;
+  path: string; // below /api/v1/, without a leading "/"
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+  /** The bearer token sent, if any. */
+  token: string | null;
+  /** The request's language ("ar", "he" or "en"). */
+  lang: string;
+}
+
+export interface StubAnswer {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Hold the answer this long before sending it (for time-limit tests). */
+  delayMs?: number;
+}
+
+export type Handler = (req: StubRequest) => StubAnswer | Promise<StubAnswer>;
+
+interface Route {
+  method: string;
+  parts: string[];
+  handler: Handler;
+}
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  on(method: string, pattern: string, handler: Handler): void {
+    this.routes.push({ method, parts: pattern.split('/'), handler });
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    const segs = path.split('/');
+    for (const r of this.routes) {
+      if (r.method !== method || r.parts.length !== segs.length) continue;
+      const params: Record<string, string> = {};
+      let ok = true;
+      for (let i = 0; i < segs.length; i++) {
+        const p = r.parts[i];
+        if (p.startsWith(':')) {
+          try {
+            params[p.slice(1)] = decodeURIComponent(segs[i]);
+          } catch {
+            ok = false;
+          }
+        } else if (p !== segs[i]) ok = false;
+        if (!ok) break;
+      }
+      if (ok) return { handler: r.handler, params };
+    }
+    return null;
+  }
+}
+
+export const data = (body: unknown, status = 200): StubAnswer => ({ status, body: { data: body } });
+
+export const fail = (
+  status: number,
+  code: string,
+  message: string,
+  fields?: Record<string, string[] | string>,
+): StubAnswer => ({ status, body: { error: { code, message, ...(fields ? { fields } : {}) } } });
+
+export function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!text) return resolve(null);
+      const type = req.headers['content-type'] ?? '';
+      if (type.includes('application/json')) {
+        try {
+          return resolve(JSON.parse(text));
+        } catch {
+          return resolve(null);
+        }
+      }
+      resolve(text);
+    });
+  });
+}
+
+export function send(res: ServerResponse, answer: StubAnswer): void {
+  const status = answer.status ?? 200;
+  const headers = { 'content-type': 'application/json; charset=utf-8', ...answer.headers };
+  res.writeHead(status, headers);
+  res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+}

@@ -1,0 +1,108 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { readBody, Router, send, type StubRequest } from './http';
+import { AuthState, registerAuthRoutes } from './routes/auth';
+import { registerCatalogRoutes } from './routes/catalog';
+
+/**
+ * The stub store API: serves the web export and the API ("/api/v1") under one origin,
+ * with in-memory state seeded from the JSON fixtures.
+ */
+export interface StubOptions {
+  port?: number;
+  host?: string;
+  /** The web export to serve (index.html for every location that is not a file). */
+  webRoot?: string;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export function makeRouter(): Router {
+  const router = new Router();
+  const auth = new AuthState();
+  registerAuthRoutes(router, auth);
+  registerCatalogRoutes(router);
+  return router;
+}
+
+export async function startStub(options: StubOptions = {}): Promise<{ server: Server; url: string }> {
+  const host = options.host ?? '127.0.0.1';
+  const router = makeRouter();
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stub');
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', '*');
+    res.setHeader('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+    if (url.pathname.startsWith('/api/v1/')) {
+      const path = url.pathname.slice('/api/v1/'.length);
+      const match = router.match(req.method ?? 'GET', path);
+      if (!match) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
+      const auth = req.headers.authorization ?? '';
+      const stubReq: StubRequest = {
+        method: req.method ?? 'GET',
+        path,
+        params: match.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body: await readBody(req),
+        token: auth.startsWith('Bearer ') ? auth.slice(7) : null,
+        lang: String(req.headers['accept-language'] ?? 'ar').slice(0, 2),
+      };
+      try {
+        const answer = await match.handler(stubReq);
+        if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+        return send(res, answer);
+      } catch (e) {
+        return send(res, { status: 500, body: { error: { code: 'server_error', message: String(e) } } });
+      }
+    }
+    if (!webRoot) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
+    serveStatic(webRoot, url.pathname, res);
+  });
+
+  await new Promise<void>((r) => server.listen(options.port ?? 0, host, r));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { server, url: `http://${host}:${port}` };
+}
+
+function serveStatic(root: string, pathname: string, res: import('node:http').ServerResponse): void {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    decoded = '/';
+  }
+  const file = normalize(join(root, decoded));
+  const inside = file.startsWith(root + '/') || file === root;
+  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
+  createReadStream(target).pipe(res);
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8081);
+  const webRoot = process.env.WEB_ROOT ?? join(__dirname, '..', '..', 'dist');
+  void startStub({ port, webRoot }).then(({ url }) => {
+    console.log(`Stub store API and app at ${url}/ (API ${url}/api/v1)`);
+  });
+}
