@@ -30,7 +30,7 @@ let browser: Browser | null = null;
  * One browser per spec file; each test gets a fresh context, i.e. a first start of the app.
  * Spec files run in parallel against one stub, so journeys must not depend on each other's data.
  */
-export function useBrowser(): { fresh: (path?: string) => Promise<{ context: BrowserContext; page: Page }> } {
+export function browserPerFile(): { fresh: (path?: string) => Promise<{ context: BrowserContext; page: Page }> } {
   const contexts: BrowserContext[] = [];
   before(async () => {
     browser = await chromium.launch({

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useBrowser } from '../support';
+import { browserPerFile } from '../support';
 
-const app = useBrowser();
+const app = browserPerFile();
 
 test('a fresh start shows the app in Arabic, laid out right to left', async () => {
   const { page } = await app.fresh('/');

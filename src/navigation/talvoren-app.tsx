@@ -1,32 +1,64 @@
-import { Slot } from 'expo-router';
-import { useEffect } from 'react';
-import { Platform, View } from 'react-native';
-import { PaperProvider, MD3LightTheme } from 'react-native-paper';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { isRtl, lookupAppLocalizations } from '@/core/l10n';
 import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { useSettings } from '@/core/settings/settings';
+import { AppTheme } from '@/core/theme/app-theme';
+import { appFonts } from '@/core/theme/fonts';
+import { applyAppDirection } from '@/core/widgets/app-direction';
+import { useAppRedirect } from '@/navigation/use-app-redirect';
 
+/** The root view: language, direction and theme from the settings (never the device's language). */
 export function TalvorenApp() {
-  const locale = useSettings((s) => s.locale);
-  const rtl = locale !== 'en';
+  const settings = useSettings((s) => s);
   const queryClient = useService(queryClientProvider);
+  const systemScheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const { locale, themeMode } = settings;
+  const rtl = isRtl(locale);
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
+  const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
+  const title = lookupAppLocalizations(locale).appTitle;
+
+  useAppRedirect(settings.onboarded);
+
+  // Before the tree renders: components read the direction while they render.
+  useMemo(() => applyAppDirection(rtl, locale), [rtl, locale]);
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-      document.documentElement.lang = locale;
-    }
-    void SplashScreen.hideAsync().catch(() => undefined);
-  }, [locale, rtl]);
+    if (Platform.OS === 'web') document.title = title;
+  }, [title]);
+
+  // Native text needs its faces before the first frame; the browser swaps them in when they arrive.
+  const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  if (!ready) return null;
+
   return (
     <QueryClientProvider client={queryClient}>
-      <PaperProvider theme={MD3LightTheme}>
-        <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
-          <Slot />
+      <PaperProvider theme={theme}>
+        <View
+          style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
+          {...webDirection(rtl, locale)}
+        >
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />
         </View>
       </PaperProvider>
     </QueryClientProvider>
   );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The browser build flips start and end margins and paddings from the nearest `dir`. */
+function webDirection(rtl: boolean, locale: string): object {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: locale } : {};
 }

@@ -19,7 +19,10 @@ describe('the root container', () => {
 
   test('services are created once, on first read', () => {
     let made = 0;
-    const counter = provider('counter', (c) => ({ n: ++made, base: c.read(envProvider).apiBaseUrl }));
+    const counter = provider('counter', (c) => ({
+      n: ++made,
+      base: c.read(envProvider).apiBaseUrl,
+    }));
     const c = new Container([override(envProvider, makeEnv('https://shop.example/api/v1/'))]);
     expect(made).toBe(0);
     expect(c.read(counter)).toBe(c.read(counter));
@@ -29,5 +32,7 @@ describe('the root container', () => {
 });
 
 test('retries wait 200 ms doubling up to 6.4 s', () => {
-  expect([0, 1, 2, 3, 4, 5, 6, 9].map(retryDelay)).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400]);
+  expect([0, 1, 2, 3, 4, 5, 6, 9].map(retryDelay)).toEqual([
+    200, 400, 800, 1600, 3200, 6400, 6400, 6400,
+  ]);
 });

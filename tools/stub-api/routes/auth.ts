@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { data, fail, type Router, type StubRequest } from '../http';
+import { data, fail, type Router, type StubAnswer, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
 
 interface Account extends Json {
@@ -77,7 +77,10 @@ export function publicCustomer(a: Account): Json {
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
-export function requireCustomer(auth: AuthState, req: StubRequest) {
+export function requireCustomer(
+  auth: AuthState,
+  req: StubRequest,
+): { customer: Account } | { denied: StubAnswer } {
   const c = auth.customerOf(req);
   return c ? { customer: c } : { denied: fail(401, 'unauthenticated', say(texts.unauthenticated, req)) };
 }

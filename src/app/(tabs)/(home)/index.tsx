@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/navigation/tab-placeholder';
+
+export default function Screen() {
+  return <TabPlaceholder title={(l) => l.appTitle} />;
+}

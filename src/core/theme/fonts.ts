@@ -1,0 +1,53 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Heebo_400Regular } from '@expo-google-fonts/heebo/400Regular';
+import { Heebo_500Medium } from '@expo-google-fonts/heebo/500Medium';
+import { Heebo_600SemiBold } from '@expo-google-fonts/heebo/600SemiBold';
+import { Heebo_700Bold } from '@expo-google-fonts/heebo/700Bold';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+
+export type FontFamily = 'Cairo' | 'Heebo' | 'Inter';
+export type FontWeight = '400' | '500' | '600' | '700';
+
+const weightNames: Record<FontWeight, string> = {
+  '400': 'Regular',
+  '500': 'Medium',
+  '600': 'SemiBold',
+  '700': 'Bold',
+};
+
+/** The family of a language: Arabic and Hebrew have their own, everything else Inter. */
+export function fontFamilyFor(languageCode: string): FontFamily {
+  if (languageCode === 'ar') return 'Cairo';
+  if (languageCode === 'he') return 'Heebo';
+  return 'Inter';
+}
+
+/**
+ * The loaded face for a family and weight. Android picks no weight from a custom family, so each
+ * weight is registered under its own name and styles name the face directly.
+ */
+export function fontFace(family: FontFamily, weight: FontWeight): string {
+  return `${family}_${weight}${weightNames[weight]}`;
+}
+
+/** Every face the text styles use, for expo-font's useFonts. */
+export const appFonts: Record<string, number> = {
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+  Heebo_400Regular,
+  Heebo_500Medium,
+  Heebo_600SemiBold,
+  Heebo_700Bold,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+};
