@@ -26,11 +26,28 @@ export const baseUrl = (): string => {
 
 let browser: Browser | null = null;
 
+export interface FreshOptions {
+  /** Start as if onboarding was done before. */
+  onboarded?: boolean;
+  locale?: 'ar' | 'he' | 'en';
+  prefs?: Record<string, unknown>;
+}
+
+/** Waits until the location's path (and query, when given) is the one expected. */
+export async function waitForLocation(page: Page, location: string): Promise<void> {
+  await page.waitForFunction(
+    (want) => window.location.pathname + window.location.search === want || window.location.pathname === want,
+    location,
+  );
+}
+
 /**
  * One browser per spec file; each test gets a fresh context, i.e. a first start of the app.
  * Spec files run in parallel against one stub, so journeys must not depend on each other's data.
  */
-export function browserPerFile(): { fresh: (path?: string) => Promise<{ context: BrowserContext; page: Page }> } {
+export function browserPerFile(): {
+  fresh: (path?: string, options?: FreshOptions) => Promise<{ context: BrowserContext; page: Page }>;
+} {
   const contexts: BrowserContext[] = [];
   before(async () => {
     browser = await chromium.launch({
@@ -52,9 +69,20 @@ export function browserPerFile(): { fresh: (path?: string) => Promise<{ context:
     await browser?.close();
   });
   return {
-    async fresh(path = '/') {
+    async fresh(path = '/', options: FreshOptions = {}) {
       const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
       contexts.push(context);
+      const prefs: Record<string, unknown> = { ...options.prefs };
+      if (options.onboarded) prefs.onboarded = true;
+      if (options.locale) prefs.locale = options.locale;
+      if (Object.keys(prefs).length > 0) {
+        // The app keeps its preferences in localStorage under "prefs:<key>" as JSON.
+        await context.addInitScript((stored: Record<string, unknown>) => {
+          if (sessionStorage.getItem('e2e-seeded')) return;
+          sessionStorage.setItem('e2e-seeded', '1');
+          for (const [k, v] of Object.entries(stored)) localStorage.setItem(`prefs:${k}`, JSON.stringify(v));
+        }, prefs);
+      }
       const page = await context.newPage();
       await page.goto(baseUrl() + path);
       return { context, page };
