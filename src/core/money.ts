@@ -17,7 +17,9 @@ export class Money {
       if (Number.isInteger(value)) return Money.of(value * 100);
       return Money.of(roundHalfAwayFromZero(value * 100));
     }
-    let text = String(value).trim().replace(/,/g, '');
+    // Lists and objects never read as amounts (their text form is not a number).
+    const raw = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    let text = raw.trim().replace(/,/g, '');
     if (text === '') return Money.zero;
     let negative = false;
     if (text.startsWith('-')) {

@@ -60,6 +60,8 @@ export interface AppLocalizations {
   readonly errorTitle: string;
   /** "Retry" */
   readonly retry: string;
+  /** "Close" */
+  readonly close: string;
 
   // Field checks and the password field
   /** "This field is required" */

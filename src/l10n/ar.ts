@@ -36,6 +36,7 @@ export const ar: AppLocalizations = {
   offlineTitle: 'لا يوجد اتصال',
   errorTitle: 'حدث خطأ',
   retry: 'إعادة المحاولة',
+  close: 'إغلاق',
 
   // Field checks and the password field
   validationRequired: 'هذا الحقل مطلوب',

@@ -36,6 +36,7 @@ export const en: AppLocalizations = {
   offlineTitle: "You're offline",
   errorTitle: 'Something went wrong',
   retry: 'Retry',
+  close: 'Close',
 
   // Field checks and the password field
   validationRequired: 'This field is required',

@@ -36,6 +36,7 @@ export const he: AppLocalizations = {
   offlineTitle: 'אין חיבור',
   errorTitle: 'משהו השתבש',
   retry: 'נסו שוב',
+  close: 'סגירה',
 
   // Field checks and the password field
   validationRequired: 'שדה חובה',

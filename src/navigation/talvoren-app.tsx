@@ -13,6 +13,7 @@ import { useSettings } from '@/core/settings/settings';
 import { AppTheme } from '@/core/theme/app-theme';
 import { appFonts } from '@/core/theme/fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
+import { SnackHost } from '@/core/widgets/snack';
 import { useAppRedirect } from '@/navigation/use-app-redirect';
 
 /** The root view: language, direction and theme from the settings (never the device's language). */
@@ -50,6 +51,7 @@ export function TalvorenApp() {
           {...webDirection(rtl, locale)}
         >
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />
+          <SnackHost />
         </View>
       </PaperProvider>
     </QueryClientProvider>

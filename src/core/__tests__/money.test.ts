@@ -19,6 +19,9 @@ describe('Money.parse', () => {
     ['empty text', '', 0],
     ['leading plus', '+3.10', 310],
     ['a second point ends the fraction', '1.2.3', 120],
+    ['a list is not an amount', [5], 0],
+    ['an object is not an amount', { amount: '3.00' }, 0],
+    ['a flag is not an amount', true, 0],
   ])('%s', (_label, input, cents) => {
     expect(Money.parse(input).cents).toBe(cents);
   });

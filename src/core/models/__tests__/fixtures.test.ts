@@ -1,0 +1,41 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+import { Customer } from '@/core/models/account';
+import { BootstrapData } from '@/core/models/content';
+
+// The stub store API's sample answers must read through the app's own records.
+const fixturesDir = join(__dirname, '..', '..', '..', '..', 'tools', 'stub-api', 'fixtures');
+
+/** A fixture that holds a list of records: every item through `read`. */
+function eachItem(read: (json: unknown) => unknown): (json: unknown) => void {
+  return (json) => {
+    if (!Array.isArray(json)) throw new Error('expected a JSON array of records');
+    json.forEach((item) => read(item));
+  };
+}
+
+/** One entry per fixture file: how its content reads as the app would read it. */
+const fixtureReaders: Record<string, (json: unknown) => void> = {
+  'bootstrap.json': (json) => BootstrapData.fromJson(json),
+  'customers.json': eachItem(Customer.fromJson),
+};
+
+const fixtureFiles = readdirSync(fixturesDir)
+  .filter((name) => name.endsWith('.json'))
+  .sort();
+
+if (fixtureFiles.length === 0) {
+  test('no fixtures yet', () => {
+    expect(fixtureFiles).toEqual([]);
+  });
+} else {
+  test.each(fixtureFiles)('%s reads through its records', (name) => {
+    const read = fixtureReaders[name];
+    if (read === undefined) {
+      throw new Error(`add a reader for ${name} to fixtureReaders in this test`);
+    }
+    const json: unknown = JSON.parse(readFileSync(join(fixturesDir, name), 'utf8'));
+    expect(() => read(json)).not.toThrow();
+  });
+}

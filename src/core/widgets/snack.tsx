@@ -1,0 +1,140 @@
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { useL10n } from '@/core/l10n';
+import { provider, useService, type Container } from '@/core/providers';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { maxFontScale } from '@/core/widgets/app-text';
+
+export interface SnackAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface SnackOptions {
+  /** In the scheme's error colour. */
+  readonly error?: boolean;
+  /** A button on the snack bar ("View cart"); pressing it also dismisses the snack bar. */
+  readonly action?: SnackAction;
+  /** Stays until it is dismissed (its action or its close button) or replaced. */
+  readonly persistent?: boolean;
+  /** Waits for the snack bar now showing instead of replacing it. */
+  readonly queue?: boolean;
+}
+
+export interface Snack extends SnackOptions {
+  readonly id: number;
+  readonly message: string;
+}
+
+export interface SnackState {
+  /** The snack bar showing, if any. */
+  readonly current: Snack | null;
+  /** Snack bars waiting for the current one to go. */
+  readonly waiting: readonly Snack[];
+}
+
+/** The toolkit's standard time for a snack bar. */
+export const snackDuration = 4000;
+
+/** The app's one queue of snack bars, shown by the one `SnackHost`. */
+export class SnackController {
+  readonly store: StoreApi<SnackState> = createStore<SnackState>()(() => ({
+    current: null,
+    waiting: [],
+  }));
+  private nextId = 1;
+
+  get state(): SnackState {
+    return this.store.getState();
+  }
+
+  show(message: string, options: SnackOptions = {}): Snack {
+    const snack: Snack = Object.freeze({ ...options, id: this.nextId++, message });
+    const { current, waiting } = this.state;
+    if (options.queue && current) {
+      this.store.setState({ waiting: [...waiting, snack] });
+    } else {
+      // Hides the one showing, if any.
+      this.store.setState({ current: snack });
+    }
+    return snack;
+  }
+
+  /** Takes the snack bar away (if it is still the one showing) and shows the next one waiting. */
+  dismiss(id: number): void {
+    const { current, waiting } = this.state;
+    if (current?.id !== id) return;
+    const [next = null, ...rest] = waiting;
+    this.store.setState({ current: next, waiting: rest });
+  }
+}
+
+export const snackProvider = provider('snackProvider', () => new SnackController());
+
+/**
+ * Shows a short message at the bottom of the app, in place of the one showing. A `true` in place of
+ * the options shows it in the error colour.
+ */
+export function showSnack(
+  container: Container,
+  message: string,
+  options: SnackOptions | boolean = {},
+): void {
+  container
+    .read(snackProvider)
+    .show(message, typeof options === 'boolean' ? { error: options } : options);
+}
+
+/** `showSnack` for views. */
+export function useShowSnack(): (message: string, options?: SnackOptions | boolean) => void {
+  const snacks = useService(snackProvider);
+  return (message, options = {}) =>
+    snacks.show(message, typeof options === 'boolean' ? { error: options } : options);
+}
+
+/** The one snack bar of the app; the root view mounts it once, above the navigator. */
+export function SnackHost() {
+  const snacks = useService(snackProvider);
+  const snack = useStore(snacks.store, (s) => s.current);
+  const { colors } = useTcTheme();
+  const l10n = useL10n();
+  if (!snack) return null;
+  const dismiss = () => snacks.dismiss(snack.id);
+  const errorColours = snack.error
+    ? {
+        colors: {
+          inverseSurface: colors.error,
+          inverseOnSurface: colors.onError,
+          inversePrimary: colors.onError,
+        },
+      }
+    : undefined;
+  return (
+    <Snackbar
+      // A new key for each message: the one showing goes and the new one comes in fresh.
+      key={snack.id}
+      visible
+      onDismiss={dismiss}
+      duration={snack.persistent ? Number.POSITIVE_INFINITY : snackDuration}
+      action={
+        snack.action ? { label: snack.action.label, onPress: snack.action.onPress } : undefined
+      }
+      onIconPress={snack.persistent ? dismiss : undefined}
+      iconAccessibilityLabel={l10n.close}
+      theme={errorColours}
+      maxFontSizeMultiplier={maxFontScale}
+      wrapperStyle={styles.wrapper}
+      testID="snack-bar"
+      accessibilityLiveRegion="polite"
+    >
+      {snack.message}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+});
