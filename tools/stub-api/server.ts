@@ -2,8 +2,11 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { serveAsset } from './assets';
+import { Catalog } from './catalog';
 import { readBody, Router, send, type StubRequest } from './http';
 import { AuthState, registerAuthRoutes } from './routes/auth';
+import { CartState, registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 
 /**
@@ -15,6 +18,8 @@ export interface StubOptions {
   host?: string;
   /** The web export to serve (index.html for every location that is not a file). */
   webRoot?: string;
+  /** The clock of sale ends (tests move it on); the real time by default. */
+  now?: () => number;
 }
 
 const types: Record<string, string> = {
@@ -30,17 +35,19 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function makeRouter(): Router {
+export function makeRouter(catalog = new Catalog()): Router {
   const router = new Router();
   const auth = new AuthState();
   registerAuthRoutes(router, auth);
-  registerCatalogRoutes(router);
+  registerCatalogRoutes(router, catalog);
+  registerCartRoutes(router, auth, catalog, new CartState());
   return router;
 }
 
 export async function startStub(options: StubOptions = {}): Promise<{ server: Server; url: string }> {
   const host = options.host ?? '127.0.0.1';
-  const router = makeRouter();
+  const catalog = new Catalog(options.now);
+  const router = makeRouter(catalog);
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
 
   const server = createServer(async (req, res) => {
@@ -75,6 +82,7 @@ export async function startStub(options: StubOptions = {}): Promise<{ server: Se
         return send(res, { status: 500, body: { error: { code: 'server_error', message: String(e) } } });
       }
     }
+    if (url.pathname.startsWith('/stub-assets/')) return serveAsset(url.pathname, catalog, res);
     if (!webRoot) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
     serveStatic(webRoot, url.pathname, res);
   });
@@ -95,8 +103,12 @@ function serveStatic(root: string, pathname: string, res: import('node:http').Se
   const file = normalize(join(root, decoded));
   const inside = file.startsWith(root + '/') || file === root;
   const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  // Without a web export (not built yet) the stub still serves the API instead of crashing.
+  if (!existsSync(target)) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
   res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
-  createReadStream(target).pipe(res);
+  createReadStream(target)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 if (require.main === module) {

@@ -1,7 +1,98 @@
-import { data, type Router } from '../http';
+import { viewOf, type Catalog } from '../catalog';
+import { data, fail, type Router, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
+import { langOf, messages } from '../texts';
 
-export function registerCatalogRoutes(router: Router): void {
+const DEFAULT_PER_PAGE = 20;
+const MAX_PER_PAGE = 100;
+
+function positiveInt(text: string | null, fallback: number): number {
+  const n = text !== null && /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : fallback;
+}
+
+/** The page envelope of a paged list: "data", "meta" and "links", as the store API sends them. */
+function page(req: StubRequest, items: Json[], origin: string): Json {
+  const perPage = Math.min(positiveInt(req.query.get('per_page'), DEFAULT_PER_PAGE), MAX_PER_PAGE);
+  const current = positiveInt(req.query.get('page'), 1);
+  const total = items.length;
+  const last = Math.max(1, Math.ceil(total / perPage));
+  const start = (current - 1) * perPage;
+  const slice = items.slice(start, start + perPage);
+  const path = `${origin}/api/v1/${req.path}`;
+  const link = (n: number) => {
+    const q = new URLSearchParams(req.query);
+    q.set('page', String(n));
+    return `${path}?${q}`;
+  };
+  return {
+    data: slice,
+    links: {
+      first: link(1),
+      last: link(last),
+      prev: current > 1 ? link(Math.min(current - 1, last)) : null,
+      next: current < last ? link(current + 1) : null,
+    },
+    meta: {
+      current_page: current,
+      from: slice.length ? start + 1 : null,
+      last_page: last,
+      path,
+      per_page: perPage,
+      to: slice.length ? start + slice.length : null,
+      total,
+    },
+  };
+}
+
+export function registerCatalogRoutes(router: Router, catalog: Catalog): void {
   const bootstrap = fixture<Json>('bootstrap.json');
-  router.on('GET', 'bootstrap', () => data(bootstrap));
+
+  // Categories, brands and home rails come from the catalogue, in the request's language and at today's prices.
+  router.on('GET', 'bootstrap', (req) => {
+    const view = viewOf(req);
+    return data({
+      ...bootstrap,
+      home: catalog.home(view),
+      categories: catalog.rootRefs(view),
+      brands: catalog.brandRefs(view),
+    });
+  });
+
+  router.on('GET', 'categories', (req) => data(catalog.tree(viewOf(req))));
+
+  router.on('GET', 'products', (req) => {
+    const view = viewOf(req);
+    const result = catalog.list(req.query, view.lang);
+    if (!result.ok)
+      return fail(422, 'validation_failed', messages.invalid[view.lang], result.fields);
+    return {
+      body: page(
+        req,
+        result.items.map((p) => catalog.card(p, view)),
+        view.origin,
+      ),
+    };
+  });
+
+  // Registered before "products/:slug", which would otherwise take "suggest" for a slug.
+  router.on('GET', 'products/suggest', (req) => {
+    const view = viewOf(req);
+    return data(
+      catalog.suggest(req.query.get('q') ?? '', view.lang).map((p) => catalog.card(p, view)),
+    );
+  });
+
+  router.on('GET', 'products/:slug', (req) => {
+    const p = catalog.product(req.params.slug);
+    if (!p) return fail(404, 'not_found', messages.productNotFound[langOf(req)]);
+    return data(catalog.detail(p, viewOf(req)));
+  });
+
+  router.on('GET', 'products/:slug/related', (req) => {
+    const p = catalog.product(req.params.slug);
+    if (!p) return fail(404, 'not_found', messages.productNotFound[langOf(req)]);
+    const view = viewOf(req);
+    return data(catalog.related(p).map((r) => catalog.card(r, view)));
+  });
 }

@@ -2,7 +2,9 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { Customer } from '@/core/models/account';
+import { CategoryNode, NamedRef, ProductDetail } from '@/core/models/catalog';
 import { BootstrapData } from '@/core/models/content';
+import { CartPrintLine } from '@/core/models/sales';
 
 // The stub store API's sample answers must read through the app's own records.
 const fixturesDir = join(__dirname, '..', '..', '..', '..', 'tools', 'stub-api', 'fixtures');
@@ -18,7 +20,11 @@ function eachItem(read: (json: unknown) => unknown): (json: unknown) => void {
 /** One entry per fixture file: how its content reads as the app would read it. */
 const fixtureReaders: Record<string, (json: unknown) => void> = {
   'bootstrap.json': (json) => BootstrapData.fromJson(json),
+  'brands.json': eachItem(NamedRef.fromJson),
+  'categories.json': eachItem(CategoryNode.fromJson),
   'customers.json': eachItem(Customer.fromJson),
+  'print-lines.json': eachItem(CartPrintLine.fromJson),
+  'products.json': eachItem(ProductDetail.fromJson),
 };
 
 const fixtureFiles = readdirSync(fixturesDir)

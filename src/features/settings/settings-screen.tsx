@@ -1,0 +1,148 @@
+import { useRouter } from 'expo-router';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Appbar, SegmentedButtons, Switch } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRtl, useL10n, type AppLocalizations } from '@/core/l10n';
+import { useService } from '@/core/providers';
+import {
+  pushTopics,
+  settingsProvider,
+  useSettings,
+  settingsLocale,
+  type PushTopic,
+  type ThemeMode,
+} from '@/core/settings/settings';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { KeyValue } from '@/core/widgets/key-value';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { LanguagePicker } from '@/features/onboarding/language-picker';
+import { useAppVersion } from '@/features/settings/app-version';
+
+const topicLabels: Record<PushTopic, (l: AppLocalizations) => string> = {
+  orders: (l) => l.topicOrders,
+  repairs: (l) => l.topicRepairs,
+  print: (l) => l.topicPrint,
+  payments: (l) => l.topicPayments,
+};
+
+const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
+
+/*
+ * Paper rounds the outer segments with left and right corners, which react-native-web keeps as they
+ * are in right-to-left layouts, so the first segment (at the right) would get its square side out.
+ */
+function segmentCorners(rtl: boolean, radius: number): (ViewStyle | undefined)[] {
+  if (!rtl || Platform.OS !== 'web') return [undefined, undefined, undefined];
+  const round = (side: 'Left' | 'Right', r: number): ViewStyle => ({
+    [`borderTop${side}Radius`]: r,
+    [`borderBottom${side}Radius`]: r,
+  });
+  return [
+    { ...round('Right', radius), ...round('Left', 0) },
+    undefined,
+    { ...round('Left', radius), ...round('Right', 0) },
+  ];
+}
+
+// Stored preferences change in memory first; a failed write changes nothing on screen.
+const ignore = () => undefined;
+
+/** Language, theme mode, muted push topics and the app's version. */
+export function SettingsScreen() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const settings = useService(settingsProvider);
+  const themeMode = useSettings((s) => s.themeMode);
+  const muted = useSettings((s) => s.mutedTopics);
+  const version = useAppVersion();
+  const { theme } = useTcTheme();
+  const corners = segmentCorners(isRtl(useSettings(settingsLocale)), theme.roundness * 5);
+
+  const chooseTheme = (value: string) => {
+    const mode = themeModes.find((m) => m === value);
+    // Tapping the selected segment keeps it; there is never an empty choice.
+    if (mode && mode !== themeMode) void settings.setThemeMode(mode).catch(ignore);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        <Appbar.Content title={l10n.settingsTitle} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
+        <SectionHeader title={l10n.language} />
+        <View style={styles.languages}>
+          <LanguagePicker />
+        </View>
+
+        <SectionHeader title={l10n.theme} />
+        <View style={styles.inset}>
+          <SegmentedButtons
+            value={themeMode}
+            onValueChange={chooseTheme}
+            buttons={[
+              {
+                value: 'system',
+                label: l10n.themeSystem,
+                icon: 'brightness-auto',
+                style: corners[0],
+              },
+              {
+                value: 'light',
+                label: l10n.themeLight,
+                icon: 'white-balance-sunny',
+                style: corners[1],
+              },
+              { value: 'dark', label: l10n.themeDark, icon: 'weather-night', style: corners[2] },
+            ]}
+          />
+        </View>
+
+        <SectionHeader title={l10n.notifications} />
+        <AppText variant="bodySmall" style={styles.inset}>
+          {l10n.pushDisabledNotice}
+        </AppText>
+        {pushTopics.map((topic) => {
+          const label = topicLabels[topic](l10n);
+          return (
+            <View key={topic} style={styles.switchRow}>
+              <AppText variant="bodyLarge" style={styles.switchLabel}>
+                {label}
+              </AppText>
+              <Switch
+                testID={`topic-${topic}`}
+                accessibilityLabel={label}
+                value={!muted.has(topic)}
+                onValueChange={(on) => void settings.toggleTopic(topic, on).catch(ignore)}
+              />
+            </View>
+          );
+        })}
+
+        <SectionHeader title={l10n.about} />
+        <View style={styles.inset}>
+          <KeyValue label={l10n.version} value={version} ltrValue />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The picker takes its content's width, so it sits at the start side.
+  languages: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  inset: { paddingHorizontal: 16 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  switchLabel: { flex: 1 },
+});
