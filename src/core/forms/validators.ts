@@ -34,7 +34,8 @@ export class Validators {
 
   /** Equal, exactly, to the paired field's text at the moment of checking. */
   confirm(other: () => string | null | undefined): Check {
-    return (text) => ((text ?? '') === (other() ?? '') ? null : this.l10n.validationPasswordsMismatch);
+    return (text) =>
+      (text ?? '') === (other() ?? '') ? null : this.l10n.validationPasswordsMismatch;
   }
 
   readonly phone: Check = (text) => {

@@ -10,17 +10,14 @@ type TextInputProps = ComponentProps<typeof AppTextField>;
 
 /** The autofill hints the app's forms offer. */
 export type AutofillHint =
-  | 'username'
-  | 'telephoneNumber'
-  | 'email'
-  | 'name'
-  | 'password'
-  | 'newPassword'
-  | 'oneTimeCode';
+  'username' | 'telephoneNumber' | 'email' | 'name' | 'password' | 'newPassword' | 'oneTimeCode';
 
 const autofill: Record<
   AutofillHint,
-  { autoComplete: TextInputProps['autoComplete']; textContentType: TextInputProps['textContentType'] }
+  {
+    autoComplete: TextInputProps['autoComplete'];
+    textContentType: TextInputProps['textContentType'];
+  }
 > = {
   username: { autoComplete: 'username', textContentType: 'username' },
   telephoneNumber: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
@@ -32,10 +29,9 @@ const autofill: Record<
 };
 
 /** The platform's props for one autofill hint; none switches autofill off. */
-export function autofillProps(hint: AutofillHint | undefined): Pick<
-  TextInputProps,
-  'autoComplete' | 'textContentType'
-> {
+export function autofillProps(
+  hint: AutofillHint | undefined,
+): Pick<TextInputProps, 'autoComplete' | 'textContentType'> {
   return hint ? autofill[hint] : { autoComplete: 'off', textContentType: 'none' };
 }
 
@@ -68,7 +64,9 @@ export function FormTextField({
   const { colors } = useTcTheme();
   const message = errorText ?? helperText ?? null;
   const count =
-    counter && rest.maxLength !== undefined ? `${(rest.value ?? '').length}/${rest.maxLength}` : null;
+    counter && rest.maxLength !== undefined
+      ? `${(rest.value ?? '').length}/${rest.maxLength}`
+      : null;
   return (
     <View>
       <AppTextField

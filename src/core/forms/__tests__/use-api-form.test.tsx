@@ -150,8 +150,16 @@ describe('form submission', () => {
 
   test.each<[string, unknown, string]>([
     ['offline', new ApiException({ code: 'offline' }), en.errorOffline],
-    ['a refusal without fields', new ApiException({ code: 'invalid_credentials', message: 'Wrong password', status: 401 }), 'Wrong password'],
-    ['a fault of the code', new TypeError("Cannot read properties of undefined (reading 'id')"), en.errorGeneral],
+    [
+      'a refusal without fields',
+      new ApiException({ code: 'invalid_credentials', message: 'Wrong password', status: 401 }),
+      'Wrong password',
+    ],
+    [
+      'a fault of the code',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      en.errorGeneral,
+    ],
     ['a thrown text', 'boom', en.errorGeneral],
   ])('%s: busy cleared, error snack bar with its text, false', async (_what, failure, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -176,25 +184,28 @@ describe('form submission', () => {
     ['completes', () => Promise.resolve(), true],
     ['is refused', () => Promise.reject(refusal), false],
     ['faults', () => Promise.reject(new Error('fault')), false],
-  ])('closed while the request runs and it %s: the result counts, nothing is shown', async (_w, end, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { form, snack, unmount, checked } = setup();
-    const request = deferred();
-    let outcome: Promise<boolean> | undefined;
-    const submit = form().submit;
-    const isShown = form().isShown;
-    act(() => {
-      outcome = submit(() => request.promise.then(end));
-    });
-    unmount();
-    expect(isShown()).toBe(false);
-    checked.length = 0;
-    request.resolve();
-    await expect(outcome).resolves.toBe(expected);
-    expect(snack()).toBeNull();
-    expect(checked).toEqual([]); // the checks are not run again for a closed screen
-    warn.mockRestore();
-  });
+  ])(
+    'closed while the request runs and it %s: the result counts, nothing is shown',
+    async (_w, end, expected) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { form, snack, unmount, checked } = setup();
+      const request = deferred();
+      let outcome: Promise<boolean> | undefined;
+      const submit = form().submit;
+      const isShown = form().isShown;
+      act(() => {
+        outcome = submit(() => request.promise.then(end));
+      });
+      unmount();
+      expect(isShown()).toBe(false);
+      checked.length = 0;
+      request.resolve();
+      await expect(outcome).resolves.toBe(expected);
+      expect(snack()).toBeNull();
+      expect(checked).toEqual([]); // the checks are not run again for a closed screen
+      warn.mockRestore();
+    },
+  );
 
   test('a submission limited to some fields checks only those', async () => {
     const { form, texts } = setup();
