@@ -14,6 +14,8 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { appFonts } from '@/core/theme/fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
 import { SnackHost } from '@/core/widgets/snack';
+import { sessionControllerProvider } from '@/features/auth/data/session';
+import { localeSyncProvider } from '@/features/settings/locale-sync';
 import { useAppRedirect } from '@/navigation/use-app-redirect';
 
 /** The root view: language, direction and theme from the settings (never the device's language). */
@@ -28,6 +30,10 @@ export function TalvorenApp() {
   const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
   const title = lookupAppLocalizations(locale).appTitle;
 
+  // Created at launch: the sign-in state starts loading (and can sign out on a rejected token)
+  // before any screen asks for it, and the language sync starts listening.
+  useService(sessionControllerProvider);
+  useService(localeSyncProvider);
   useAppRedirect(settings.onboarded);
 
   // Before the tree renders: components read the direction while they render.

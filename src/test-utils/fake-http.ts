@@ -11,7 +11,8 @@ export interface FakeRequest {
 }
 
 /** An answer: a status with a JSON body, or a failure without an answer. */
-export type FakeAnswer = { readonly status?: number; readonly body?: unknown } | 'offline' | 'timeout';
+export type FakeAnswer =
+  { readonly status?: number; readonly body?: unknown } | 'offline' | 'timeout';
 
 export type FakeRoute = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 

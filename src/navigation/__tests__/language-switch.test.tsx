@@ -7,6 +7,7 @@ import { useL10n } from '@/core/l10n';
 import { Container, ContainerScope, override } from '@/core/providers';
 import { settingsProvider } from '@/core/settings/settings';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
+import { MemorySecureStorage, SecureTokenStore, tokenStoreProvider } from '@/core/storage/token-store';
 import { AppShell } from '@/navigation/app-shell';
 import { TalvorenApp } from '@/navigation/talvoren-app';
 
@@ -37,6 +38,7 @@ function renderShell(initialUrl: string) {
   const container = new Container([
     override(prefsProvider, new MemoryPrefs({ locale: 'en', onboarded: true })),
     override(envProvider, makeEnv('https://talvoren.com/api/v1')),
+    override(tokenStoreProvider, new SecureTokenStore(new MemorySecureStorage())),
   ]);
   const Root = () => (
     <ContainerScope container={container}>
