@@ -1,4 +1,2 @@
-/** The number on the cart tab: 0 until there is a cart. */
-export function useCartCount(): number {
-  return 0;
-}
+/** The number on the cart tab: the held cart's count. */
+export { useCartCount } from '@/features/cart/data/cart-controller';

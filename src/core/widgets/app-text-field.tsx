@@ -29,6 +29,8 @@ export function AppTextField({
       outlineColor={tc.border}
       activeOutlineColor={focusedFieldBorder}
       maxFontSizeMultiplier={maxFontScale}
+      // The floating label is drawn apart from the input; screen readers (and the browser) need it on the input.
+      accessibilityLabel={typeof rest.label === 'string' ? rest.label : undefined}
       {...rest}
       style={[{ backgroundColor: colors.surface }, style]}
       contentStyle={[styles.content, ltr && styles.ltr, contentStyle]}

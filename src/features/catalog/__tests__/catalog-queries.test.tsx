@@ -1,0 +1,159 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Customer } from '@/core/models/account';
+import { ContainerScope, type Container } from '@/core/providers';
+import { queryClientProvider } from '@/core/query';
+import { settingsProvider } from '@/core/settings/settings';
+import { sessionControllerProvider } from '@/features/auth/data/session';
+import {
+  bootstrapKey,
+  useBootstrap,
+  useCategories,
+  useProduct,
+  useRelated,
+} from '@/features/catalog/data/catalog-queries';
+import { deferred, type Deferred, type FakeRequest } from '@/test-utils/fake-http';
+import {
+  retailCustomerJson,
+  sessionTestBed,
+  wholesaleCustomerJson,
+} from '@/test-utils/session-fixtures';
+
+/** Each answer names the language and the customer it was given for, so a test can tell them apart. */
+const answerFor = (r: FakeRequest) =>
+  `${r.headers['accept-language']}/${r.headers.authorization ?? 'guest'}`;
+
+function bed({ signedIn = false } = {}) {
+  const b = sessionTestBed(signedIn ? { storedToken: 'tok-1' } : {});
+  b.http
+    .on('GET', 'me', { body: { data: retailCustomerJson } })
+    .on('GET', 'bootstrap', (r) => ({ body: { data: { bank_transfer_details: answerFor(r) } } }))
+    .on('GET', 'categories', (r) => ({
+      body: { data: [{ id: 1, slug: 'c', name: answerFor(r) }] },
+    }))
+    .on('GET', 'products/phone', (r) => ({
+      body: { data: { id: 1, slug: 'phone', name: answerFor(r) } },
+    }))
+    .on('GET', 'products/tablet', (r) => ({
+      body: { data: { id: 2, slug: 'tablet', name: answerFor(r) } },
+    }))
+    .on('GET', 'products/phone/related', { body: { data: [] } });
+  return b;
+}
+
+function wrapperFor(container: Container) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ContainerScope container={container}>
+        <QueryClientProvider client={container.read(queryClientProvider)}>
+          {children}
+        </QueryClientProvider>
+      </ContainerScope>
+    );
+  };
+}
+
+function mountAll(container: Container, slug = 'phone') {
+  return renderHook(
+    ({ slug: s }: { slug: string }) => ({
+      bootstrap: useBootstrap(),
+      categories: useCategories(),
+      product: useProduct(s),
+      related: useRelated('phone'),
+    }),
+    { wrapper: wrapperFor(container), initialProps: { slug } },
+  );
+}
+
+const count = (b: ReturnType<typeof bed>, path: string) => b.http.calls('GET', path).length;
+
+test('a language change reads the start-up data, categories and product again, not the related list', async () => {
+  const b = bed();
+  const { result } = mountAll(b.container);
+  await waitFor(() => expect(result.current.product.data?.name).toBe('en/guest'));
+  expect(result.current.bootstrap.data?.bankTransferDetails).toBe('en/guest');
+
+  await act(() => b.container.read(settingsProvider).setLocale('ar'));
+  await waitFor(() => expect(result.current.product.data?.name).toBe('ar/guest'));
+  expect(result.current.bootstrap.data?.bankTransferDetails).toBe('ar/guest');
+  expect(result.current.categories.data?.[0].name).toBe('ar/guest');
+  expect(count(b, 'products/phone/related')).toBe(1);
+});
+
+test('a customer change reads the start-up data and product again, not categories or related', async () => {
+  const b = bed({ signedIn: true });
+  const { result } = mountAll(b.container);
+  await waitFor(() => expect(result.current.product.data?.name).toBe('en/Bearer tok-1'));
+  const before = [count(b, 'bootstrap'), count(b, 'products/phone'), count(b, 'categories')];
+
+  act(() =>
+    b.container
+      .read(sessionControllerProvider)
+      .setCustomer(Customer.fromJson(wholesaleCustomerJson)),
+  );
+  await waitFor(() => expect(count(b, 'products/phone')).toBe(before[1] + 1));
+  await waitFor(() => expect(result.current.product.isFetching).toBe(false));
+  expect(count(b, 'bootstrap')).toBe(before[0] + 1);
+  expect(count(b, 'categories')).toBe(before[2]);
+  expect(count(b, 'products/phone/related')).toBe(1);
+});
+
+test('while a new language loads the earlier value stays; going back to a language reads it again', async () => {
+  const b = bed();
+  const { result } = mountAll(b.container);
+  await waitFor(() => expect(result.current.bootstrap.data?.bankTransferDetails).toBe('en/guest'));
+
+  const held: Deferred = deferred();
+  b.http.on('GET', 'bootstrap', () => held.answer);
+  await act(() => b.container.read(settingsProvider).setLocale('he'));
+  await waitFor(() => expect(count(b, 'bootstrap')).toBe(2));
+  expect(result.current.bootstrap).toMatchObject({ isPlaceholderData: true, isFetching: true });
+  expect(result.current.bootstrap.data?.bankTransferDetails).toBe('en/guest');
+  await act(async () => held.resolve({ body: { data: { bank_transfer_details: 'he' } } }));
+  await waitFor(() => expect(result.current.bootstrap.data?.bankTransferDetails).toBe('he'));
+
+  b.http.on('GET', 'bootstrap', (r) => ({
+    body: { data: { bank_transfer_details: `${answerFor(r)} again` } },
+  }));
+  await act(() => b.container.read(settingsProvider).setLocale('en'));
+  await waitFor(() =>
+    expect(result.current.bootstrap.data?.bankTransferDetails).toBe('en/guest again'),
+  );
+});
+
+test('another product never shows the previous one while it loads', async () => {
+  const b = bed();
+  const { result, rerender } = mountAll(b.container);
+  await waitFor(() => expect(result.current.product.data?.slug).toBe('phone'));
+
+  const held = deferred();
+  b.http.on('GET', 'products/tablet', () => held.answer);
+  rerender({ slug: 'tablet' });
+  expect(result.current.product.data).toBeUndefined();
+  expect(result.current.product.isPending).toBe(true);
+  await act(async () => held.resolve({ body: { data: { id: 2, slug: 'tablet', name: 'Tab' } } }));
+  await waitFor(() => expect(result.current.product.data?.slug).toBe('tablet'));
+});
+
+test('invalidating "bootstrap" reads it again while the earlier value stays shown', async () => {
+  const b = bed();
+  const { result } = mountAll(b.container);
+  // Read once, so that the view re-renders when it changes.
+  await waitFor(() =>
+    expect(result.current.bootstrap).toMatchObject({ isSuccess: true, isFetching: false }),
+  );
+  const client = b.container.read(queryClientProvider);
+  expect(client.getQueryData(bootstrapKey('en', null))).toBe(result.current.bootstrap.data);
+
+  const held = deferred();
+  b.http.on('GET', 'bootstrap', () => held.answer);
+  await act(async () => {
+    void client.invalidateQueries({ queryKey: ['bootstrap'] });
+  });
+  await waitFor(() => expect(result.current.bootstrap.isFetching).toBe(true));
+  expect(result.current.bootstrap.data?.bankTransferDetails).toBe('en/guest');
+  await act(async () => held.resolve({ body: { data: { bank_transfer_details: 'new' } } }));
+  await waitFor(() => expect(result.current.bootstrap.data?.bankTransferDetails).toBe('new'));
+});
