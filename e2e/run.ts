@@ -10,7 +10,7 @@ import { startStub } from '../tools/stub-api/server';
 
 const root = join(__dirname, '..');
 const port = Number(process.env.E2E_PORT ?? 8091);
-const out = join(root, '.e2e-tmp');
+const out = process.env.E2E_OUT ? join(root, process.env.E2E_OUT) : join(root, '.e2e-tmp');
 const dist = join(out, 'dist');
 const expoEnv = {
   ...process.env,
