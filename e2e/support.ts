@@ -89,3 +89,32 @@ export function browserPerFile(): {
     },
   };
 }
+
+let customerSeq = 0;
+
+/** A new customer of its own, so journeys that change a cart or orders don't meet each other. */
+export async function newCustomer(name = 'Journey Customer'): Promise<{ login: string; password: string }> {
+  const login = `05${String(Date.now() % 1e7).padStart(7, '0')}${customerSeq++ % 10}`.slice(0, 10);
+  const password = 'journey-pass-1';
+  const res = await fetch(`${baseUrl()}/api/v1/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ name, phone: login, password, password_confirmation: password, device_name: 'e2e' }),
+  });
+  if (!res.ok) throw new Error(`could not register a journey customer: ${res.status} ${await res.text()}`);
+  return { login, password };
+}
+
+/** Signs in through the sign-in page (in English labels or Arabic ones) and waits to be back at `returnTo`. */
+export async function signIn(
+  page: Page,
+  who: { login: string; password: string },
+  returnTo = '/account',
+): Promise<void> {
+  await page.goto(`${baseUrl()}/login?from=${encodeURIComponent(returnTo)}`);
+  const en = (await page.evaluate(() => document.documentElement.lang)) === 'en';
+  await page.getByLabel(en ? 'Phone, email or username' : 'الهاتف، البريد أو اسم المستخدم', { exact: true }).fill(who.login);
+  await page.getByLabel(en ? 'Password' : 'كلمة المرور', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: en ? 'Sign in' : 'تسجيل الدخول', exact: true }).click();
+  await waitForLocation(page, returnTo);
+}
