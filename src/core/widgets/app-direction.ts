@@ -1,5 +1,6 @@
-/**
- * Sets the layout direction of the whole app from its language. On Android and iOS the root view's
- * `direction` style carries it (see the root view); nothing global is needed here.
- */
-export function applyAppDirection(_rtl: boolean, _locale: string): void {}
+import { answerDirection } from './i18n-direction';
+
+/** On the phone the root view's `direction` style lays the tree out; components ask I18nManager. */
+export function applyAppDirection(rtl: boolean, locale: string): void {
+  answerDirection(rtl, locale);
+}

@@ -1,12 +1,11 @@
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { answerDirection } from './i18n-direction';
 
 /*
- * The browser has no I18nManager: components that ask it for the direction (arrows, text fields,
- * text writing direction) would always lay out left to right. Answer with the app's own direction,
- * and give "left"/"right" text alignment the meaning it has on the phone, where both swap in
- * right-to-left layouts.
+ * In the browser the document's `dir` lays the page out, and "left"/"right" text alignment gets the
+ * meaning it has on the phone, where both swap in right-to-left layouts.
  */
-let rtlNow = false;
 let cssInjected = false;
 
 type ResolveStyle = (styles: unknown[]) => [string | undefined, unknown];
@@ -26,9 +25,7 @@ function injectAlignmentSwap(): void {
 }
 
 export function applyAppDirection(rtl: boolean, locale: string): void {
-  rtlNow = rtl;
-  I18nManager.getConstants = () => ({ isRTL: rtlNow, doLeftAndRightSwapInRTL: true, localeIdentifier: locale });
-  Object.defineProperty(I18nManager, 'isRTL', { configurable: true, get: () => rtlNow });
+  answerDirection(rtl, locale);
   if (typeof document !== 'undefined') {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = locale;
