@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '@/navigation/tab-placeholder';
-
-export default function Screen() {
-  return <TabPlaceholder title={(l) => l.tabCategories} />;
-}
+export { CategoriesScreen as default } from '@/features/catalog/presentation/categories-screen';

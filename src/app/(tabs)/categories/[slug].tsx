@@ -1,0 +1,1 @@
+export { CategoryProductsRoute as default } from '@/features/catalog/presentation/product-list-screen';

@@ -1,0 +1,241 @@
+import { useMemo, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Chip, Switch, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useL10n } from '@/core/l10n';
+import type { NamedRef } from '@/core/models/catalog';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppButton } from '@/core/widgets/app-button';
+import { AppText, maxFontScale } from '@/core/widgets/app-text';
+import { AppTextField } from '@/core/widgets/app-text-field';
+import type { ProductQuery } from '@/features/catalog/domain/product-query';
+
+/** How far the handle must be dragged down to close the sheet. */
+const dismissDistance = 80;
+
+export interface ProductFilterSheetProps {
+  /** The list's query when the sheet opened; none while the sheet is closed. */
+  query: ProductQuery | null;
+  brands: readonly NamedRef[];
+  /** A new query from "Apply" or "Clear filters"; none when the sheet was dismissed. */
+  onClose: (result: ProductQuery | null) => void;
+}
+
+/** The filters of a product list in a modal bottom sheet with a drag handle. */
+export function ProductFilterSheet({ query, brands, onClose }: ProductFilterSheetProps) {
+  const l10n = useL10n();
+  const { colors } = useTcTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [drag, setDrag] = useState(0);
+  // The handle follows the finger; let go far enough down and the sheet is dismissed.
+  const handle = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderMove: (_e, g) => setDrag(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          setDrag(0);
+          if (g.dy > dismissDistance) onClose(null);
+        },
+        onPanResponderTerminate: () => setDrag(0),
+      }),
+    [onClose],
+  );
+
+  const open = query !== null;
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => onClose(null)}
+    >
+      <View style={styles.frame}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+          onPress={() => onClose(null)}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.close}
+          testID="filter-sheet-backdrop"
+        />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: colors.surface,
+                maxHeight: window.height * 0.9,
+                paddingBottom: insets.bottom,
+                transform: [{ translateY: drag }],
+              },
+            ]}
+            testID="filter-sheet"
+          >
+            <View style={styles.handleArea} {...handle.panHandlers} testID="filter-sheet-handle">
+              <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
+            </View>
+            {/* Mounted only while open: every opening starts from the list's query. */}
+            {query ? <FilterSheetBody query={query} brands={brands} onClose={onClose} /> : null}
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+function FilterSheetBody({
+  query,
+  brands,
+  onClose,
+}: {
+  query: ProductQuery;
+  brands: readonly NamedRef[];
+  onClose: (result: ProductQuery) => void;
+}) {
+  const l10n = useL10n();
+  // The working copy; only "Apply" and "Clear filters" hand it back.
+  const [chosen, setChosen] = useState<readonly string[]>(query.brands);
+  const [inStock, setInStock] = useState(query.inStock);
+  const [onSale, setOnSale] = useState(query.onSale);
+  const [min, setMin] = useState(query.min ?? '');
+  const [max, setMax] = useState(query.max ?? '');
+
+  const toggle = (slug: string) =>
+    setChosen((list) => (list.includes(slug) ? list.filter((s) => s !== slug) : [...list, slug]));
+
+  const apply = () =>
+    onClose(query.copyWith({ brands: chosen, inStock, onSale, min: min.trim(), max: max.trim() }));
+  const clear = () =>
+    onClose(query.copyWith({ brands: [], inStock: false, onSale: false, min: '', max: '' }));
+
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <AppText variant="titleLarge" accessibilityRole="header">
+        {l10n.filters}
+      </AppText>
+      <SwitchRow label={l10n.inStockOnly} value={inStock} onChange={setInStock} testID="in-stock" />
+      <SwitchRow label={l10n.onSaleOnly} value={onSale} onChange={setOnSale} testID="on-sale" />
+      <View style={styles.prices}>
+        <PriceField label={l10n.minPrice} value={min} onChange={setMin} testID="min-price" />
+        <PriceField label={l10n.maxPrice} value={max} onChange={setMax} testID="max-price" />
+      </View>
+      {brands.length > 0 ? (
+        <>
+          <AppText variant="titleSmall" style={styles.brandsTitle}>
+            {l10n.brands}
+          </AppText>
+          <View style={styles.chips}>
+            {brands.map((brand) => {
+              const slug = brand.slug;
+              return (
+                <Chip
+                  key={brand.id}
+                  mode="outlined"
+                  showSelectedCheck
+                  selected={slug !== null && chosen.includes(slug)}
+                  // A brand without a slug cannot be sent, so it cannot be chosen.
+                  disabled={slug === null}
+                  onPress={slug === null ? undefined : () => toggle(slug)}
+                  maxFontSizeMultiplier={maxFontScale}
+                  testID={`brand-${brand.id}`}
+                >
+                  {brand.name}
+                </Chip>
+              );
+            })}
+          </View>
+        </>
+      ) : null}
+      <View style={styles.actions}>
+        <AppButton mode="outlined" onPress={clear} style={styles.action}>
+          {l10n.clearFilters}
+        </AppButton>
+        <AppButton mode="filled" onPress={apply} style={styles.action}>
+          {l10n.apply}
+        </AppButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.switchRow}
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+    >
+      <AppText variant="bodyLarge" style={styles.switchLabel}>
+        {label}
+      </AppText>
+      <Switch value={value} onValueChange={onChange} testID={testID} />
+    </Pressable>
+  );
+}
+
+function PriceField({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <AppTextField
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      keyboardType="decimal-pad"
+      numberOfLines={1}
+      left={<TextInput.Affix text="₪ " />}
+      style={styles.price}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
+  body: { paddingHorizontal: 16, paddingBottom: 16, rowGap: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  switchLabel: { flex: 1 },
+  prices: { flexDirection: 'row', columnGap: 12 },
+  price: { flex: 1 },
+  brandsTitle: { marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', columnGap: 12, marginTop: 16 },
+  action: { flex: 1 },
+});
