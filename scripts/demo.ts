@@ -10,7 +10,7 @@ const base = `http://127.0.0.1:${port}`;
 const dist = join(root, 'dist');
 
 console.log(`Building the web app for ${base} …`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: {

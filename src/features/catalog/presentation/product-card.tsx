@@ -1,0 +1,119 @@
+import { router } from 'expo-router';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useL10n } from '@/core/l10n';
+import type { Product } from '@/core/models/catalog';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { locationOf } from '@/core/utils/uri';
+import { AppCard } from '@/core/widgets/app-card';
+import { AppText } from '@/core/widgets/app-text';
+import { NetImage } from '@/core/widgets/net-image';
+import { PriceTag } from '@/core/widgets/price-tag';
+import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
+
+export interface ProductCardProps {
+  product: Product;
+  /** Without it the tile takes the width its parent gives (a grid cell). */
+  width?: number;
+}
+
+/** The product tile of grids and rails; opens the product page. */
+export function ProductCard({ product, width }: ProductCardProps) {
+  const l10n = useL10n();
+  const { colors } = useTcTheme();
+  return (
+    <AppCard
+      style={[styles.card, width !== undefined ? { width } : null]}
+      contentStyle={styles.content}
+      onPress={() => router.push(locationOf(['product', product.slug]))}
+      accessibilityLabel={product.name}
+      testID={`product-card-${product.slug}`}
+    >
+      <View style={styles.square}>
+        <NetImage url={product.image} fit="contain" style={styles.image} />
+        {product.onSale || !product.inStock ? (
+          <View style={styles.badges}>
+            {product.onSale ? (
+              <StatusBadge label={l10n.saleBadge} tone={BadgeTone.success} />
+            ) : null}
+            {!product.inStock ? (
+              <StatusBadge label={l10n.outOfStock} tone={BadgeTone.neutral} />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        {product.brand ? (
+          <AppText
+            variant="bodySmall"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color: colors.onSurfaceVariant }}
+          >
+            {product.brand.name}
+          </AppText>
+        ) : null}
+        <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
+          {product.name}
+        </AppText>
+        <View style={styles.gap} />
+        <PriceTag price={product.price} compareAt={product.compareAt} />
+      </View>
+    </AppCard>
+  );
+}
+
+export interface ProductRailProps {
+  products: readonly Product[];
+}
+
+const railHeight = 300;
+const railPadding = 4;
+const railCardWidth = 170;
+
+/** A horizontal strip of product tiles. */
+export function ProductRail({ products }: ProductRailProps) {
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(p) => String(p.id)}
+      renderItem={({ item }) => (
+        <View style={styles.railCell}>
+          <ProductCard product={item} width={railCardWidth} />
+        </View>
+      )}
+      ItemSeparatorComponent={RailGap}
+      showsHorizontalScrollIndicator={false}
+      style={styles.rail}
+      contentContainerStyle={styles.railContent}
+      testID="product-rail"
+    />
+  );
+}
+
+function RailGap() {
+  return <View style={styles.railGap} />;
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  content: { flex: 1 },
+  square: { aspectRatio: 1, width: '100%' },
+  image: { position: 'absolute', top: 8, bottom: 8, left: 8, right: 8 },
+  badges: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    end: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 4,
+  },
+  text: { flex: 1, padding: 10, gap: 2 },
+  gap: { flex: 1, minHeight: 4 },
+  rail: { height: railHeight, flexGrow: 0 },
+  railContent: { paddingHorizontal: 16, paddingVertical: railPadding },
+  railCell: { width: railCardWidth, height: railHeight - 2 * railPadding },
+  railGap: { width: 12 },
+});
