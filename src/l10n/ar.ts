@@ -101,4 +101,172 @@ export const ar: AppLocalizations = {
 
   // WhatsApp button
   chatOnWhatsApp: 'تواصل عبر واتساب',
+
+  // Product lists, categories and search
+  allProducts: 'كل المنتجات',
+  resultsFor: (text) => `نتائج "${text}"`,
+  noMatchingProducts: 'لا توجد منتجات مطابقة',
+  filters: 'تصفية',
+  sortBy: 'ترتيب حسب',
+  sortNewest: 'الأحدث',
+  sortPriceAsc: 'السعر: من الأقل',
+  sortPriceDesc: 'السعر: من الأعلى',
+  sortName: 'الاسم',
+  inStockOnly: 'المتوفر فقط',
+  onSaleOnly: 'العروض فقط',
+  minPrice: 'أقل سعر',
+  maxPrice: 'أعلى سعر',
+  brands: 'الماركات',
+  clearFilters: 'مسح التصفية',
+  apply: 'تطبيق',
+  categoriesTitle: 'الأقسام',
+  search: 'بحث',
+  noCategoriesYet: 'لا توجد أقسام بعد',
+  viewAllIn: (name) => `عرض الكل في ${name}`,
+  searchHint: 'ابحث عن منتج، ماركة، موديل…',
+  clearSearch: 'مسح',
+  searchFor: (text) => `البحث عن "${text}"`,
+  recentSearches: 'عمليات البحث الأخيرة',
+
+  // Product page, variant choice, quantity stepper and product tiles
+  variantColor: 'اللون',
+  variantStorage: 'السعة',
+  variantRam: 'الذاكرة',
+  variantSim: 'الشريحة',
+  variantUnavailable: 'غير متوفر',
+  decrease: 'إنقاص',
+  increase: 'زيادة',
+  quantity: 'الكمية',
+  share: 'مشاركة',
+  inStock: 'متوفر',
+  outOfStock: 'غير متوفر',
+  combinationUnavailable: 'هذا الخيار غير متوفر. اختر خيارًا آخر.',
+  description: 'الوصف',
+  specifications: 'المواصفات',
+  orderOnWhatsApp: 'اطلب عبر واتساب',
+  addToCart: 'أضف إلى السلة',
+  addedToCart: 'تمت الإضافة إلى السلة',
+  viewCart: 'عرض السلة',
+  whatsAppOrderGreeting: 'مرحبًا، أود طلب:',
+  saleEndsIn: 'ينتهي العرض خلال',
+  // One and two have words of their own; few is 3 to 10 modulo 100.
+  saleDays: (days) => {
+    if (days === 1) return 'يوم واحد';
+    if (days === 2) return 'يومان';
+    const m = days % 100;
+    return m >= 3 && m <= 10 ? `${days} أيام` : `${days} يومًا`;
+  },
+  relatedProducts: 'منتجات مشابهة',
+  saleBadge: 'تخفيض',
+
+  // Cart screen
+  cartTitle: 'سلة المشتريات',
+  cartEmpty: 'السلة فارغة',
+  cartEmptyMessage: 'تصفح المنتجات وأضف ما يعجبك.',
+  cartStartShopping: 'ابدأ التسوق',
+  cartRemove: 'حذف',
+  cartEmptyAction: 'إفراغ السلة',
+  cartFreeDeliveryHint: (amount) => `أضف ${amount} للحصول على توصيل مجاني`,
+  cartSubtotal: 'المجموع الفرعي',
+  checkoutTitle: 'إتمام الطلب',
+  // One and two have words of their own; few is 3 to 10 modulo 100.
+  cartFileCount: (n) => {
+    if (n === 1) return 'ملف واحد';
+    if (n === 2) return 'ملفان';
+    const m = n % 100;
+    return m >= 3 && m <= 10 ? `${n} ملفات` : `${n} ملف`;
+  },
+
+  // Checkout
+  checkoutCustomerDetails: 'بيانات العميل',
+  checkoutEmail: 'البريد الإلكتروني',
+  checkoutEditDetails: 'تعديل البيانات',
+  checkoutDelivery: 'التوصيل',
+  checkoutHomeDelivery: 'توصيل للمنزل',
+  checkoutStorePickup: 'استلام من المحل',
+  checkoutDeliveryArea: 'منطقة التوصيل',
+  checkoutFree: 'مجاني',
+  checkoutCity: 'المدينة',
+  checkoutAddress: 'العنوان',
+  checkoutPaymentMethod: 'طريقة الدفع',
+  checkoutOnlineHint: 'بطاقة ائتمان أو Google Pay عبر صفحة دفع آمنة',
+  checkoutNotes: 'ملاحظات',
+  checkoutOrderNotes: 'ملاحظات على الطلب',
+  checkoutOrderSummary: 'ملخص الطلب',
+  checkoutItemCount: (n) => {
+    if (n === 1) return 'منتج واحد';
+    if (n === 2) return 'منتجان';
+    const m = n % 100;
+    return m >= 3 && m <= 10 ? `${n} منتجات` : `${n} منتج`;
+  },
+  checkoutDeliveryFee: 'رسوم التوصيل',
+  checkoutTotal: 'الإجمالي',
+  checkoutPricesIncludeVat: 'الأسعار شاملة الضريبة',
+  checkoutPlaceOrderAndPay: 'تأكيد الطلب والدفع',
+  checkoutPlaceOrder: 'تأكيد الطلب',
+  checkoutChoosePaymentMethod: 'اختر طريقة الدفع',
+  checkoutOrderReceived: (number) => `تم استلام طلبك ${number}`,
+  paymentMethodCashOnDelivery: 'الدفع عند الاستلام',
+  paymentMethodBankTransfer: 'حوالة بنكية',
+  paymentMethodCheque: 'شيك',
+  paymentMethodOnline: 'الدفع الإلكتروني',
+  paymentMethodCard: 'بطاقة ائتمان',
+  paymentMethodCash: 'نقدًا في المحل',
+
+  // News, information pages and contact
+  newsTitle: 'الأخبار',
+  newsEmpty: 'لا توجد أخبار حاليًا',
+  newsSource: 'المصدر',
+  contactTitle: 'اتصل بنا',
+  contactSendUsMessage: 'أرسل لنا رسالة',
+  contactSubject: 'الموضوع',
+  contactMessage: 'الرسالة',
+  contactSend: 'إرسال',
+  contactPhoneOrEmail: 'أدخل الهاتف أو البريد الإلكتروني',
+  contactSent: 'تم إرسال رسالتك. سنعود إليك قريبًا.',
+
+  // Home screen, contact shortcuts
+  seeAll: 'عرض الكل',
+  homeNewArrivals: 'وصل حديثًا',
+  homeFeatured: 'منتجات مميزة',
+  homeBestSellers: 'الأكثر مبيعًا',
+  homeDiscounts: 'تخفيضات',
+  homeOurServices: 'خدماتنا',
+  homeRepairs: 'الصيانة',
+  homeRepairsSubtitle: 'صيانة الهواتف والأجهزة بضمان',
+  homePrintShop: 'المطبعة',
+  homePrintShopSubtitle: 'طباعة بطاقات، لافتات وتصاميم',
+  homeOffers: 'العروض',
+  homeOffersSubtitle: 'أفضل الأسعار لفترة محدودة',
+  homeNewsSubtitle: 'آخر أخبار التقنية والمتجر',
+  homeExchangeRates: 'أسعار العملات',
+  shortcutCall: 'اتصال',
+  shortcutWhatsApp: 'واتساب',
+  shortcutDirections: 'الموقع',
+  shortcutEmail: 'البريد الإلكتروني',
+
+  // Payment page and payment result
+  paymentSecureTitle: 'دفع آمن',
+  paymentResultTitle: 'نتيجة الدفع',
+  paymentSuccessTitle: 'تم الدفع بنجاح',
+  paymentSuccessMessage: 'شكرًا لك! أرسلنا لك إيصالًا.',
+  paymentPendingTitle: 'الدفع قيد المعالجة',
+  paymentPendingMessage: 'ننتظر تأكيد شركة الدفع. سيتم التحديث تلقائيًا.',
+  paymentFailedTitle: 'لم يكتمل الدفع',
+  paymentFailedMessage: 'لم يتم خصم أي مبلغ. يمكنك المحاولة مرة أخرى.',
+  paymentAmount: 'المبلغ',
+  paymentStatus: 'الحالة',
+  paymentReference: 'رقم المرجع',
+  paymentReceipt: 'الإيصال',
+  paymentTryAgain: 'حاول مرة أخرى',
+  paymentRefreshStatus: 'تحديث الحالة',
+  paymentViewOrder: 'عرض الطلب',
+  paymentMyRepairs: 'طلبات الصيانة',
+  paymentMyPayments: 'دفعاتي',
+  paymentContinueShopping: 'متابعة التسوق',
+
+  // Notification inbox and bell
+  markAllRead: 'تعليم الكل كمقروء',
+  notificationsEmpty: 'لا توجد إشعارات',
+  notificationUnread: 'غير مقروء',
 };
