@@ -12,6 +12,9 @@ const textsOf = (c: AppLocalizations) =>
 // Texts the app shows the same in every language (such as a fixed technical prefix).
 const sameInEveryLanguage = new Set<string>([]);
 
+// Texts a language writes in Latin letters on purpose (Hebrew says "SIM").
+const latinIn: Record<string, ReadonlySet<string>> = { ar: new Set(), he: new Set(['variantSim']) };
+
 // LRM, RLM, ALM, the embeddings and overrides, and the isolates.
 const directionMarks = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
 
@@ -31,7 +34,7 @@ test.each([
   ['he', he, /[\u0590-\u05FF]/],
 ])('every %s text is written in its own script', (_code, catalogue, script) => {
   for (const [key, text] of textsOf(catalogue)) {
-    if (sameInEveryLanguage.has(key)) continue;
+    if (sameInEveryLanguage.has(key) || latinIn[_code].has(key)) continue;
     expect({ key, translated: script.test(text) }).toEqual({ key, translated: true });
   }
 });
