@@ -1,0 +1,1 @@
+export { NewsDetailRoute as default } from '@/features/content/presentation/news-detail-screen';
