@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e-tmp/*', 'test-results/*'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', '.e2e-*/**', '.bench/**', 'test-results/**'],
   },
   {
     files: ['scripts/**/*.js', 'jest/**/*.js', '*.config.js'],

@@ -2,12 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CommonActions } from 'expo-router/react-navigation';
 import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useCartCount } from '@/navigation/cart-count';
+import { WhatsAppFab } from '@/navigation/whatsapp-fab';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -59,6 +61,20 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
+/** The tabs that carry the floating WhatsApp button: Home, Categories and Services. */
+export const whatsAppTabs: ReadonlySet<string> = new Set(['(home)', 'categories', 'services']);
+
+/** One tab's stack, with the WhatsApp button floating above every page of it where it belongs. */
+function TabFrame({ name, children }: { name: string; children: ReactElement }) {
+  if (!whatsAppTabs.has(name)) return children;
+  return (
+    <View style={styles.frame}>
+      {children}
+      <WhatsAppFab />
+    </View>
+  );
+}
+
 /** The tab shell: one stack per tab, all kept alive while another tab is shown. */
 export function AppShell() {
   return (
@@ -66,6 +82,7 @@ export function AppShell() {
       screenOptions={{ headerShown: false, lazy: true }}
       backBehavior="history"
       tabBar={(props) => <ShellTabBar {...props} />}
+      screenLayout={({ route, children }) => <TabFrame name={route.name}>{children}</TabFrame>}
     >
       {shellTabs.map((t) => (
         <Tabs.Screen key={t.name} name={t.name} />
@@ -73,3 +90,7 @@ export function AppShell() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,12 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
 import type { Catalog } from './catalog';
+import { fixture } from './state';
 
 /**
  * Pictures of the demo, drawn on request so that the stub needs no network and no image files:
  * /stub-assets/products/<slug>/<n>-<card|large|original>.svg, /stub-assets/brands/<slug>.svg,
- * /stub-assets/categories/<slug>.svg and a placeholder video /stub-assets/video/<slug>.mp4.
- * Only names of the catalogue are accepted, and the file system is never touched.
+ * /stub-assets/categories/<slug>.svg, a placeholder video /stub-assets/video/<slug>.mp4 and the
+ * home slides' banners /stub-assets/slides/<name>.svg.
+ * Only names of the catalogue (and of the slides in bootstrap.json) are accepted, and the file
+ * system is never touched after start.
  */
 const SIZES: Record<string, number> = { card: 400, large: 900, original: 1600 };
 
@@ -61,6 +64,28 @@ ${text.map((t, i) => `<text x="200" y="${y0 + i * 52 + 16}" font-family="Arial, 
 </svg>`;
 }
 
+/** The banner names the start-up data's slides use. */
+const slideNames = new Set(
+  fixture<{ slides: { image?: string | null; image_wide?: string | null }[] }>('bootstrap.json')
+    .slides.flatMap((s) => [s.image, s.image_wide])
+    .map((url) => /^\/stub-assets\/slides\/([a-z0-9-]{1,60})\.svg$/.exec(url ?? '')?.[1])
+    .filter((name): name is string => name !== undefined),
+);
+
+/** A 16:9 banner: a gradient, a few circles and a phone at the end, the bottom left kept calm for the caption. */
+function slideSvg(name: string): string {
+  const h = hue(name);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="900" viewBox="0 0 1600 900">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},65%,58%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360},60%,36%)"/></linearGradient></defs>
+<rect width="1600" height="900" fill="url(#g)"/>
+<circle cx="260" cy="160" r="220" fill="#fff" fill-opacity="0.10"/>
+<circle cx="1380" cy="760" r="300" fill="#fff" fill-opacity="0.08"/>
+<rect x="1060" y="120" width="300" height="560" rx="44" fill="#fff" fill-opacity="0.92"/>
+<rect x="1082" y="150" width="256" height="470" rx="18" fill="hsl(${h},45%,28%)"/>
+<circle cx="1210" cy="650" r="12" fill="hsl(${h},45%,28%)"/>
+</svg>`;
+}
+
 // An "ftyp" box alone: enough for a player to accept the address, not enough to play anything.
 const PLACEHOLDER_MP4 = Buffer.from('00000018667479706d703432000000006d703432', 'hex');
 
@@ -84,6 +109,9 @@ export function serveAsset(pathname: string, catalog: Catalog, res: ServerRespon
   const c = /^\/stub-assets\/categories\/([a-z0-9-]{1,100})\.svg$/.exec(pathname)?.[1];
   const category = c && catalog.categories.find((x) => x.slug === c);
   if (category) return svg(badgeSvg(category.name, false));
+
+  const slide = /^\/stub-assets\/slides\/([a-z0-9-]{1,60})\.svg$/.exec(pathname)?.[1];
+  if (slide && slideNames.has(slide)) return svg(slideSvg(slide));
 
   const v = /^\/stub-assets\/video\/([a-z0-9-]{1,100})\.mp4$/.exec(pathname)?.[1];
   if (v && catalog.product(v)?.video) return send('video/mp4', PLACEHOLDER_MP4);

@@ -8,6 +8,14 @@ import { readBody, Router, send, type StubRequest } from './http';
 import { AuthState, registerAuthRoutes } from './routes/auth';
 import { CartState, registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
+import {
+  PaymentState,
+  paymentStateOf,
+  registerPaymentRoutes,
+  servePaymentReturn,
+  startPaymentProvider,
+} from './routes/payments';
+import { registerContentRoutes } from './routes/content';
 
 /**
  * The stub store API: serves the web export and the API ("/api/v1") under one origin,
@@ -20,6 +28,8 @@ export interface StubOptions {
   webRoot?: string;
   /** The clock of sale ends (tests move it on); the real time by default. */
   now?: () => number;
+  /** The fake payment provider's own port (another origin than the app); a free one by default. */
+  providerPort?: number;
 }
 
 const types: Record<string, string> = {
@@ -41,10 +51,14 @@ export function makeRouter(catalog = new Catalog()): Router {
   registerAuthRoutes(router, auth);
   registerCatalogRoutes(router, catalog);
   registerCartRoutes(router, auth, catalog, new CartState());
+  registerPaymentRoutes(router, auth, new PaymentState(catalog.now));
+  registerContentRoutes(router, auth);
   return router;
 }
 
-export async function startStub(options: StubOptions = {}): Promise<{ server: Server; url: string }> {
+export async function startStub(
+  options: StubOptions = {},
+): Promise<{ server: Server; url: string; providerUrl: string }> {
   const host = options.host ?? '127.0.0.1';
   const catalog = new Catalog(options.now);
   const router = makeRouter(catalog);
@@ -83,6 +97,7 @@ export async function startStub(options: StubOptions = {}): Promise<{ server: Se
       }
     }
     if (url.pathname.startsWith('/stub-assets/')) return serveAsset(url.pathname, catalog, res);
+    if (servePaymentReturn(url.pathname, res)) return;
     if (!webRoot) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
     serveStatic(webRoot, url.pathname, res);
   });
@@ -90,7 +105,10 @@ export async function startStub(options: StubOptions = {}): Promise<{ server: Se
   await new Promise<void>((r) => server.listen(options.port ?? 0, host, r));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { server, url: `http://${host}:${port}` };
+  // The provider's pages live on an origin of their own and stop with the store.
+  const provider = await startPaymentProvider(paymentStateOf(router), host, options.providerPort ?? 0);
+  server.on('close', () => provider.close());
+  return { server, url: `http://${host}:${port}`, providerUrl: `http://${host}:${paymentStateOf(router).providerPort}` };
 }
 
 function serveStatic(root: string, pathname: string, res: import('node:http').ServerResponse): void {

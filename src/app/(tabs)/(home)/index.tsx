@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '@/navigation/tab-placeholder';
-
-export default function Screen() {
-  return <TabPlaceholder title={(l) => l.appTitle} />;
-}
+export { HomeScreen as default } from '@/features/home/home-screen';

@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '@/navigation/tab-placeholder';
-
-export default function Screen() {
-  return <TabPlaceholder title={(l) => l.tabCart} />;
-}
+export { CartScreen as default } from '@/features/cart/presentation/cart-screen';

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { Customer } from '@/core/models/account';
+import { AppNotification, Customer } from '@/core/models/account';
 import { CategoryNode, NamedRef, ProductDetail } from '@/core/models/catalog';
-import { BootstrapData } from '@/core/models/content';
+import { BootstrapData, CmsPage, NewsItem } from '@/core/models/content';
 import { CartPrintLine } from '@/core/models/sales';
 
 // The stub store API's sample answers must read through the app's own records.
@@ -25,6 +25,10 @@ const fixtureReaders: Record<string, (json: unknown) => void> = {
   'customers.json': eachItem(Customer.fromJson),
   'print-lines.json': eachItem(CartPrintLine.fromJson),
   'products.json': eachItem(ProductDetail.fromJson),
+  // News, information pages and the inbox's seed notifications
+  'news.json': eachItem(NewsItem.fromJson),
+  'pages.json': eachItem(CmsPage.fromJson),
+  'notifications.json': eachItem(AppNotification.fromJson),
 };
 
 const fixtureFiles = readdirSync(fixturesDir)

@@ -1,0 +1,1 @@
+export { PaymentResultRoute as default } from '@/features/payment/payment-result-screen';

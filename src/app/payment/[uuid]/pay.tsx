@@ -1,0 +1,1 @@
+export { PaymentWebViewRoute as default } from '@/features/payment/payment-webview-screen';

@@ -1,0 +1,387 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Chip, Divider, Surface, TextInput, TouchableRipple } from 'react-native-paper';
+
+import { useL10n, type AppLocalizations } from '@/core/l10n';
+import type { Customer } from '@/core/models/account';
+import type { BootstrapData } from '@/core/models/content';
+import type { Cart, DeliveryZone } from '@/core/models/sales';
+import { useContainer, useService } from '@/core/providers';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { locationOf } from '@/core/utils/uri';
+import { randomUuid } from '@/core/utils/uuid';
+import { useApiForm } from '@/core/forms/use-api-form';
+import { useValidators } from '@/core/forms/validators';
+import { AppButton } from '@/core/widgets/app-button';
+import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { FormTextField } from '@/core/widgets/form-text-field';
+import { KeyValue } from '@/core/widgets/key-value';
+import { showSnack } from '@/core/widgets/snack';
+import { ButtonSpinner } from '@/features/auth/presentation/auth-parts';
+import { cartControllerProvider } from '@/features/cart/data/cart-controller';
+import { paymentsRepositoryProvider } from '@/features/checkout/data/payments-repository';
+import { CheckoutRequest, type CheckoutResult } from '@/features/checkout/domain/checkout-request';
+import { CheckoutTotals } from '@/features/checkout/domain/checkout-totals';
+import { DeliveryMethod } from '@/features/checkout/domain/delivery-method';
+import { paymentMethodLabel } from '@/features/checkout/payment-method-label';
+import { RadioOption, Section } from '@/features/checkout/presentation/checkout-parts';
+import { openPaymentPage } from '@/features/payment/payment-navigation';
+
+/** The fee row while no zone is chosen; the same in every language. */
+const noFee = '—';
+
+/** A fee as the form shows it: "Free" when zero. */
+function feeText(l10n: AppLocalizations, fee: CheckoutTotals['deliveryFee']): string {
+  return fee.isZero() ? l10n.checkoutFree : fee.format();
+}
+
+export interface CheckoutFormProps {
+  customer: Customer;
+  cart: Cart;
+  bootstrap: BootstrapData;
+}
+
+/**
+ * The order form: details, delivery or pickup, payment method, notes and the summary. Its choices,
+ * texts and idempotency key live as long as the page; newer cart or store data keep them.
+ */
+export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
+  const l10n = useL10n();
+  const { colors, tc } = useTcTheme();
+  const container = useContainer();
+  const validators = useValidators();
+  const cartController = useService(cartControllerProvider);
+
+  const [deliveryMethod, setDeliveryMethod] = useState(DeliveryMethod.delivery);
+  // Chosen for the customer only when there is nothing to choose between.
+  const [zone, setZone] = useState<DeliveryZone | null>(() =>
+    bootstrap.deliveryZones.length === 1 ? bootstrap.deliveryZones[0] : null,
+  );
+  const [paymentMethod, setPaymentMethod] = useState<string | null>(() =>
+    bootstrap.paymentMethods.length === 1 ? bootstrap.paymentMethods[0] : null,
+  );
+  const [onlineMethod, setOnlineMethod] = useState('card');
+  const [city, setCity] = useState(() => customer.defaultAddress?.city ?? customer.city ?? '');
+  const [address, setAddress] = useState(
+    () => customer.defaultAddress?.address ?? customer.address ?? '',
+  );
+  const [notes, setNotes] = useState('');
+  // Kept across failed attempts, so a retry of an order the server already took is not a second order.
+  const idempotencyKey = useRef<string | null>(null);
+  if (idempotencyKey.current === null) idempotencyKey.current = randomUuid();
+  const addressField = useRef<NativeTextInput>(null);
+
+  const delivering = deliveryMethod === DeliveryMethod.delivery;
+  const form = useApiForm({
+    delivery_zone_id: () => (delivering && zone === null ? l10n.validationRequired : null),
+    city: () => (delivering ? validators.required(city) : null),
+    address: () => (delivering ? validators.required(address) : null),
+  });
+
+  const totals = CheckoutTotals.of(cart, deliveryMethod, zone);
+  const online = paymentMethod === 'online';
+  const onlineMethods = bootstrap.onlinePayment.methods;
+
+  const place = async () => {
+    if (paymentMethod === null) {
+      showSnack(container, l10n.checkoutChoosePaymentMethod, true);
+      return;
+    }
+    const key = idempotencyKey.current!;
+    const request = new CheckoutRequest({
+      deliveryMethod,
+      deliveryZoneId: zone?.id ?? null,
+      city: city.trim(),
+      address: address.trim(),
+      paymentMethod,
+      onlineMethod,
+      notes,
+    });
+    let placed = null as CheckoutResult | null;
+    const ok = await form.submit(async () => {
+      placed = await container.read(paymentsRepositoryProvider).checkout(request, key);
+    });
+    if (!ok || placed === null) return;
+    // The server's cart is empty now, also when this page has been left meanwhile.
+    void cartController.invalidate();
+    if (!form.isShown()) return;
+    idempotencyKey.current = randomUuid();
+    const { order, payment } = placed;
+    if (payment === null) {
+      showSnack(container, l10n.checkoutOrderReceived(ltrIsolate(order.number)));
+      router.replace(locationOf(['account', 'orders', order.number]));
+    } else {
+      openPaymentPage(container, payment);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <Section title={l10n.checkoutCustomerDetails}>
+        <KeyValue label={l10n.fullName} value={customer.name} />
+        {customer.phone ? <KeyValue label={l10n.phone} value={customer.phone} ltrValue /> : null}
+        {customer.email ? (
+          <KeyValue label={l10n.checkoutEmail} value={customer.email} ltrValue />
+        ) : null}
+        <View style={styles.start}>
+          <AppButton mode="text" onPress={() => router.push('/account/profile')}>
+            {l10n.checkoutEditDetails}
+          </AppButton>
+        </View>
+      </Section>
+
+      <Section title={l10n.checkoutDelivery}>
+        <View accessibilityRole="radiogroup">
+          <RadioOption
+            label={l10n.checkoutHomeDelivery}
+            selected={delivering}
+            onSelect={() => setDeliveryMethod(DeliveryMethod.delivery)}
+            testID="delivery-method-delivery"
+          />
+          <RadioOption
+            label={l10n.checkoutStorePickup}
+            subtitle={bootstrap.address}
+            selected={!delivering}
+            onSelect={() => setDeliveryMethod(DeliveryMethod.pickup)}
+            testID="delivery-method-pickup"
+          />
+        </View>
+        {delivering ? (
+          <View style={styles.deliveryFields}>
+            <ZoneField
+              zones={bootstrap.deliveryZones}
+              zone={zone}
+              onChange={setZone}
+              errorText={
+                form.checkError('delivery_zone_id') ?? form.serverError('delivery_zone_id')
+              }
+            />
+            {customer.addresses.length > 1 ? (
+              <View style={styles.chips}>
+                {customer.addresses.map((saved) => (
+                  <Chip
+                    key={saved.id}
+                    icon="map-marker"
+                    onPress={() => {
+                      setCity(saved.city);
+                      setAddress(saved.address);
+                    }}
+                    testID={`saved-address-${saved.id}`}
+                  >
+                    {saved.label ?? saved.city}
+                  </Chip>
+                ))}
+              </View>
+            ) : null}
+            <FormTextField
+              label={l10n.checkoutCity}
+              value={city}
+              onChangeText={setCity}
+              errorText={form.errorOf('city')}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => addressField.current?.focus()}
+              testID="checkout-city"
+            />
+            <FormTextField
+              ref={addressField}
+              label={l10n.checkoutAddress}
+              value={address}
+              onChangeText={setAddress}
+              errorText={form.errorOf('address')}
+              testID="checkout-address"
+            />
+          </View>
+        ) : null}
+      </Section>
+
+      <Section title={l10n.checkoutPaymentMethod}>
+        <View accessibilityRole="radiogroup">
+          {bootstrap.paymentMethods.map((code) => (
+            <RadioOption
+              key={code}
+              label={paymentMethodLabel(l10n, code)}
+              subtitle={code === 'online' ? l10n.checkoutOnlineHint : null}
+              selected={paymentMethod === code}
+              onSelect={() => setPaymentMethod(code)}
+              testID={`payment-method-${code}`}
+            />
+          ))}
+        </View>
+        {form.serverError('payment_method') ? (
+          <AppText
+            variant="bodySmall"
+            style={{ color: colors.error }}
+            accessibilityLiveRegion="polite"
+          >
+            {form.serverError('payment_method')}
+          </AppText>
+        ) : null}
+        {online && onlineMethods.length > 1 ? (
+          <View style={[styles.chips, styles.onlineChips]}>
+            {onlineMethods.map((method) => (
+              <Chip
+                key={method}
+                selected={method === onlineMethod}
+                onPress={() => setOnlineMethod(method)}
+                accessibilityState={{ selected: method === onlineMethod }}
+                testID={`online-method-${method}`}
+              >
+                {paymentMethodLabel(l10n, method)}
+              </Chip>
+            ))}
+          </View>
+        ) : null}
+        {paymentMethod === 'bank_transfer' && bootstrap.bankTransferDetails ? (
+          <View style={[styles.bankBox, { backgroundColor: tc.highlight }]}>
+            <AppText variant="bodyMedium" selectable>
+              {bootstrap.bankTransferDetails}
+            </AppText>
+          </View>
+        ) : null}
+      </Section>
+
+      <Section title={l10n.checkoutNotes}>
+        <FormTextField
+          label={l10n.checkoutOrderNotes}
+          value={notes}
+          onChangeText={setNotes}
+          multiline
+          numberOfLines={3}
+          maxLength={1000}
+          counter
+          style={styles.notes}
+          testID="checkout-notes"
+        />
+      </Section>
+
+      <Section title={l10n.checkoutOrderSummary}>
+        <KeyValue
+          label={l10n.checkoutItemCount(cart.count)}
+          value={totals.subtotal.format()}
+          ltrValue
+        />
+        {delivering ? (
+          <KeyValue
+            label={l10n.checkoutDeliveryFee}
+            value={zone === null ? noFee : feeText(l10n, totals.deliveryFee)}
+            ltrValue
+          />
+        ) : null}
+        <Divider style={styles.divider} />
+        <KeyValue label={l10n.checkoutTotal} value={totals.total.format()} emphasize ltrValue />
+        {bootstrap.pricesIncludeVat ? (
+          <AppText variant="bodySmall">{l10n.checkoutPricesIncludeVat}</AppText>
+        ) : null}
+      </Section>
+
+      <AppButton
+        onPress={() => void place()}
+        disabled={form.busy}
+        style={styles.placeOrder}
+        testID="place-order"
+      >
+        {form.busy ? (
+          <ButtonSpinner />
+        ) : online ? (
+          l10n.checkoutPlaceOrderAndPay
+        ) : (
+          l10n.checkoutPlaceOrder
+        )}
+      </AppButton>
+    </ScrollView>
+  );
+}
+
+interface ZoneFieldProps {
+  zones: readonly DeliveryZone[];
+  zone: DeliveryZone | null;
+  onChange: (zone: DeliveryZone) => void;
+  errorText: string | null;
+}
+
+/**
+ * The drop-down of delivery areas, each with its fee. The list opens in place under the field:
+ * a floating menu needs the field measured first, which fails on a page still sliding in.
+ */
+function ZoneField({ zones, zone, onChange, errorText }: ZoneFieldProps) {
+  const l10n = useL10n();
+  const { colors, tc } = useTcTheme();
+  const [open, setOpen] = useState(false);
+  const itemText = (z: DeliveryZone) => `${z.name} · ${feeText(l10n, z.fee)}`;
+  // Newer store data bring new zone records; the choice is the same zone by id.
+  const chosen = zone === null ? null : (zones.find((z) => z.id === zone.id) ?? zone);
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={
+          chosen ? `${l10n.checkoutDeliveryArea}: ${itemText(chosen)}` : l10n.checkoutDeliveryArea
+        }
+        testID="zone-field"
+      >
+        {/* The field only shows the choice; the press belongs to the row around it. */}
+        <View style={styles.passThrough}>
+          <FormTextField
+            label={l10n.checkoutDeliveryArea}
+            value={chosen ? itemText(chosen) : ''}
+            editable={false}
+            numberOfLines={1}
+            errorText={errorText}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            testID="zone-field-input"
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <Surface
+          elevation={2}
+          style={[styles.zoneList, { backgroundColor: colors.surface, borderColor: tc.border }]}
+          accessibilityRole="menu"
+        >
+          {zones.map((z) => (
+            <TouchableRipple
+              key={z.id}
+              onPress={() => {
+                setOpen(false);
+                onChange(z);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: chosen?.id === z.id }}
+              style={styles.zoneItem}
+              testID={`zone-${z.id}`}
+            >
+              <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+                {itemText(z)}
+              </AppText>
+            </TouchableRipple>
+          ))}
+        </Surface>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 24 },
+  start: { alignItems: 'flex-start' },
+  deliveryFields: { marginTop: 8, gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  onlineChips: { marginTop: 8 },
+  bankBox: { marginTop: 8, borderRadius: 8, padding: 12 },
+  notes: { minHeight: 96 },
+  divider: { marginVertical: 8 },
+  placeOrder: { marginTop: 8 },
+  passThrough: { pointerEvents: 'none' },
+  zoneList: { marginTop: 4, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
+  zoneItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

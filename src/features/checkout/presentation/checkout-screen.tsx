@@ -1,0 +1,59 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n';
+import type { Customer } from '@/core/models/account';
+import { useService } from '@/core/providers';
+import { queryClientProvider } from '@/core/query';
+import { AsyncView } from '@/core/widgets/async-view';
+import { EmptyView } from '@/core/widgets/empty-view';
+import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
+import { cartControllerProvider, useCart } from '@/features/cart/data/cart-controller';
+import { useBootstrap } from '@/features/catalog/data/catalog-queries';
+import { CheckoutForm } from '@/features/checkout/presentation/checkout-form';
+
+/** The checkout: turns the server cart into an order for the signed-in customer. */
+export function CheckoutScreen() {
+  const l10n = useL10n();
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        <Appbar.Content title={l10n.checkoutTitle} />
+      </Appbar.Header>
+      <SignedInGate>{(customer) => <CheckoutContent customer={customer} />}</SignedInGate>
+    </View>
+  );
+}
+
+function CheckoutContent({ customer }: { customer: Customer }) {
+  const l10n = useL10n();
+  const bootstrap = useBootstrap();
+  const cart = useCart();
+  const queryClient = useService(queryClientProvider);
+  const cartController = useService(cartControllerProvider);
+  return (
+    <AsyncView
+      value={bootstrap}
+      onRetry={() => void queryClient.invalidateQueries({ queryKey: ['bootstrap'] })}
+      builder={(store) => (
+        <AsyncView
+          value={cart}
+          onRetry={() => void cartController.invalidate()}
+          builder={(held) =>
+            held.isEmpty ? (
+              <EmptyView icon="cart-outline" title={l10n.cartEmpty} />
+            ) : (
+              <CheckoutForm customer={customer} cart={held} bootstrap={store} />
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

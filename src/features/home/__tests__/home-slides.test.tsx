@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
+
+import { Slide } from '@/core/models/content';
+import { HomeSlides, slideInterval, slideMoveDuration } from '@/features/home/home-slides';
+import { renderWithApp } from '@/test-utils/render';
+import { sessionTestBed } from '@/test-utils/session-fixtures';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual<object>('expo-router'),
+  router: { push: (location: string) => mockPush(location) },
+}));
+
+const slides = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    Slide.fromJson({ id: i + 1, title: `Slide ${i + 1}`, image: `https://cdn.test/${i + 1}.png` }),
+  );
+
+type ReduceMotionListener = (on: boolean) => void;
+
+/** The platform's reduce-motion setting, with a way to change it while the slides show. */
+function reduceMotion(on: boolean) {
+  let listener: ReduceMotionListener | null = null;
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
+  const subscribe = (_event: string, handler: ReduceMotionListener) => {
+    listener = handler;
+    return { remove: () => (listener = null) };
+  };
+  jest
+    .spyOn(AccessibilityInfo, 'addEventListener')
+    .mockImplementation(subscribe as unknown as typeof AccessibilityInfo.addEventListener);
+  return { change: (next: boolean) => act(() => listener?.(next)) };
+}
+
+async function show(list: readonly Slide[], locale: 'en' | 'ar' = 'en') {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  renderWithApp(<HomeSlides slides={list} />, { container: sessionTestBed({ locale }).container });
+  // The platform's answer to "reduce motion?" arrives.
+  await act(async () => undefined);
+  return scrolls;
+}
+
+/** Which slide the dots mark as current; null without dots. */
+function currentDot(): number | null {
+  const dots = screen.queryAllByTestId(/^slide-dot/, { includeHiddenElements: true });
+  if (dots.length === 0) return null;
+  return dots.findIndex((d) => d.props.testID === 'slide-dot-current');
+}
+
+/** One interval and one whole move. */
+const oneTurn = () => act(() => jest.advanceTimersByTime(slideInterval + slideMoveDuration + 50));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('two or more slides move on every 6 seconds, wrapping around after the last', async () => {
+  reduceMotion(false);
+  const scrolls = await show(slides(3));
+  expect(currentDot()).toBe(0);
+  act(() => jest.advanceTimersByTime(slideInterval - 100));
+  expect(currentDot()).toBe(0);
+
+  scrolls.mockClear();
+  act(() => jest.advanceTimersByTime(100 + slideMoveDuration + 50));
+  expect(currentDot()).toBe(1);
+  // The move is drawn frame by frame, not as one jump.
+  expect(scrolls.mock.calls.length).toBeGreaterThan(5);
+  await oneTurn();
+  expect(currentDot()).toBe(2);
+  await oneTurn();
+  expect(currentDot()).toBe(0);
+});
+
+test.each([
+  ['en', 'right', 1],
+  ['ar', 'left', -1],
+] as const)('in %s the next slide comes in from the %s', async (locale, _side, sign) => {
+  reduceMotion(false);
+  const scrolls = await show(slides(3), locale);
+  await oneTurn();
+  // Halfway through the move (the last call may be the quiet jump back to the middle copy).
+  const offsets = scrolls.mock.calls.map(([arg]) => arg.offset);
+  const travel = offsets[Math.floor(offsets.length / 2)] - offsets[0];
+  expect(Math.sign(travel)).toBe(sign);
+  expect(currentDot()).toBe(1);
+});
+
+test.each([
+  ['one slide', 1, false],
+  ['two slides with reduce motion on', 2, true],
+])('%s: no automatic move', async (_case, count, reduce) => {
+  reduceMotion(reduce);
+  const scrolls = await show(slides(count));
+  const before = currentDot();
+  scrolls.mockClear();
+  await oneTurn();
+  await oneTurn();
+  expect(scrolls).not.toHaveBeenCalled();
+  expect(currentDot()).toBe(before);
+});
+
+test('turning reduce motion on stops the moves, turning it off starts them again', async () => {
+  const setting = reduceMotion(false);
+  const scrolls = await show(slides(2));
+  setting.change(true);
+  scrolls.mockClear();
+  await oneTurn();
+  expect(scrolls).not.toHaveBeenCalled();
+  expect(currentDot()).toBe(0);
+
+  setting.change(false);
+  await oneTurn();
+  expect(currentDot()).toBe(1);
+});
+
+test('a slide opens its link; its title and subtitle label it, and a slide without a title shows the picture alone', async () => {
+  reduceMotion(true);
+  await show([
+    Slide.fromJson({
+      id: 1,
+      title: 'Galaxy',
+      subtitle: 'On sale',
+      badge: 'New',
+      link: '/product/x',
+    }),
+    Slide.fromJson({
+      id: 2,
+      subtitle: 'Hidden',
+      badge: 'Hidden badge',
+      image_wide: 'https://cdn.test/w.png',
+    }),
+  ]);
+  const galaxy = screen.getAllByRole('button', { name: 'Galaxy. On sale' });
+  expect(screen.getAllByText('New').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Hidden')).toBeNull();
+  expect(screen.queryByText('Hidden badge')).toBeNull();
+  // Without a link a slide is no button.
+  expect(screen.queryAllByRole('button', { name: 'Hidden' })).toEqual([]);
+
+  fireEvent.press(galaxy[0]);
+  expect(mockPush.mock.calls).toEqual([['/product/x']]);
+});

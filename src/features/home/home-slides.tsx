@@ -1,0 +1,320 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { isRtl } from '@/core/l10n';
+import type { Slide } from '@/core/models/content';
+import { settingsLocale, useSettings } from '@/core/settings/settings';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppText } from '@/core/widgets/app-text';
+import { NetImage } from '@/core/widgets/net-image';
+import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
+import { useOpenLink } from '@/features/content/open-link';
+import { useReduceMotion } from '@/features/home/reduce-motion';
+
+/** Time between two automatic moves. */
+export const slideInterval = 6000;
+/** Length of one automatic move. */
+export const slideMoveDuration = 800;
+/** The standard fast-out-slow-in curve. */
+const moveCurve = Easing.bezier(0.4, 0, 0.2, 1);
+/** Share of the width one page takes; the neighbours show in the rest. */
+const viewportFraction = 0.92;
+/** The slides are laid out three times over so that both neighbours exist at either end. */
+const copies = 3;
+/** How long the list must be still before a hand-made scroll counts as settled. */
+const settleDelay = 150;
+
+/** Automatic moves run only for two or more slides, and only once the platform said it does not ask for less motion. */
+export function useSlideAutoPlay(count: number): boolean {
+  const reduceMotion = useReduceMotion();
+  return count >= 2 && reduceMotion === false;
+}
+
+function mod(a: number, n: number): number {
+  return ((a % n) + n) % n;
+}
+
+/** Scroll snapping in the browser; the phone snaps with `snapToInterval`. Off while a move runs. */
+function webSnap(on: boolean): ViewStyle {
+  if (Platform.OS !== 'web') return {};
+  return { scrollSnapType: on ? 'x mandatory' : 'none' } as unknown as ViewStyle;
+}
+
+const webSnapAlign: ViewStyle =
+  Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as unknown as ViewStyle) : {};
+
+/**
+ * The promotional slides: pages of 92 % of the width with the neighbours showing, wrapping
+ * around endlessly, with a dot per slide. The list is laid out left to right in every language;
+ * in right-to-left languages the slides run the other way round, so the next one is on the left.
+ */
+export function HomeSlides({ slides }: { slides: readonly Slide[] }) {
+  const rtl = isRtl(useSettings(settingsLocale));
+  // Another number of slides or another direction lays the pages out afresh, from the first slide.
+  return <Carousel key={`${slides.length}:${rtl}`} slides={slides} rtl={rtl} />;
+}
+
+function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
+  const { tc, colors } = useTcTheme();
+  const openLink = useOpenLink();
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? windowWidth;
+  const pageWidth = width * viewportFraction;
+  const side = (width - pageWidth) / 2;
+
+  const n = slides.length;
+  const looping = n >= 2;
+  const total = looping ? n * copies : n;
+  const middle = looping ? n : 0;
+  const step = rtl ? -1 : 1;
+  const slideIndexAt = useCallback(
+    (page: number) => (n === 0 ? 0 : mod(rtl ? -(page - middle) : page - middle, n)),
+    [n, rtl, middle],
+  );
+
+  const listRef = useRef<FlatList<number>>(null);
+  const offset = useRef(middle * pageWidth);
+  const [page, setPage] = useState(middle);
+  const pageRef = useRef(middle);
+  const positioned = useRef(false);
+  const progress = useRef(new Animated.Value(0)).current;
+  const move = useRef<Animated.CompositeAnimation | null>(null);
+  const [moving, setMoving] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [round, setRound] = useState(0);
+  const autoPlay = useSlideAutoPlay(n);
+  // Where the list starts, before its first layout; later positions are set by offset.
+  const [startOffset] = useState(() => ({ x: middle * pageWidth, y: 0 }));
+
+  const scrollTo = useCallback((x: number) => {
+    offset.current = x;
+    listRef.current?.scrollToOffset({ offset: x, animated: false });
+  }, []);
+
+  /** Takes the page the list came to rest on; from a copy at the edge, jumps to the same slide in the middle copy. */
+  const settle = useCallback(
+    (at: number) => {
+      let target = Math.max(0, Math.min(total - 1, at));
+      if (looping && (target < n || target >= 2 * n)) {
+        target = mod(target, n) + n;
+        scrollTo(target * pageWidth);
+      }
+      pageRef.current = target;
+      setPage(target);
+    },
+    [looping, n, total, pageWidth, scrollTo],
+  );
+
+  const advance = useCallback(() => {
+    const from = offset.current;
+    const target = pageRef.current + step;
+    const to = target * pageWidth;
+    move.current?.stop();
+    progress.setValue(0);
+    const id = progress.addListener(({ value }) => scrollTo(from + (to - from) * value));
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: slideMoveDuration,
+      easing: moveCurve,
+      useNativeDriver: false,
+    });
+    move.current = animation;
+    setMoving(true);
+    animation.start(({ finished }) => {
+      progress.removeListener(id);
+      if (move.current === animation) {
+        move.current = null;
+        setMoving(false);
+      }
+      if (finished) settle(target);
+    });
+  }, [pageWidth, progress, scrollTo, settle, step]);
+
+  useEffect(() => {
+    if (!autoPlay) return;
+    const timer = setInterval(advance, slideInterval);
+    return () => clearInterval(timer);
+  }, [autoPlay, advance, round]);
+
+  useEffect(
+    () => () => {
+      move.current?.stop();
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  // A touch stops a running move and starts the wait for the next one afresh.
+  const onUserScroll = useCallback(() => {
+    move.current?.stop();
+    setRound((r) => r + 1);
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = e.nativeEvent.contentOffset.x;
+      if (move.current) return;
+      offset.current = x;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(Math.round(x / pageWidth)), settleDelay);
+    },
+    [pageWidth, settle],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const w = e.nativeEvent.layout.width;
+      if (w > 0 && Math.abs(w - width) >= 1) {
+        positioned.current = false;
+        setMeasured(w);
+      }
+    },
+    [width],
+  );
+
+  // Comes to the current page once the pages are laid out, and again after a change of width.
+  const onContentSizeChange = useCallback(() => {
+    if (positioned.current) return;
+    positioned.current = true;
+    scrollTo(pageRef.current * pageWidth);
+  }, [pageWidth, scrollTo]);
+
+  if (n === 0) return null;
+  const pageHeight = (pageWidth * 9) / 16;
+  const current = slideIndexAt(page);
+  const data = Array.from({ length: total }, (_, i) => i);
+
+  return (
+    <View testID="home-slides">
+      <FlatList
+        ref={listRef}
+        horizontal
+        data={data}
+        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) => (
+          <View style={[{ width: pageWidth, height: pageHeight }, styles.page, webSnapAlign]}>
+            <SlideCard slide={slides[slideIndexAt(item)]} rtl={rtl} onOpen={openLink} />
+          </View>
+        )}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
+        // Every page stays mounted: the list is short and is moved by offset, not by index.
+        initialNumToRender={total}
+        windowSize={total + 1}
+        removeClippedSubviews={false}
+        scrollEnabled={looping}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pageWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        contentOffset={startOffset}
+        contentContainerStyle={[styles.ltr, { paddingHorizontal: side }]}
+        style={[styles.ltr, { height: pageHeight }, webSnap(!moving)]}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={onUserScroll}
+        testID="home-slides-list"
+      />
+      {looping ? (
+        <View
+          style={styles.dots}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {slides.map((_, i) => (
+            <View
+              key={i}
+              testID={i === current ? 'slide-dot-current' : 'slide-dot'}
+              style={[
+                styles.dot,
+                i === current
+                  ? { backgroundColor: colors.primary, width: 18 }
+                  : { backgroundColor: tc.border },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const headingBlue = '#0B3A8C';
+const overlay = 'linear-gradient(to top, rgba(11, 58, 140, 0.85) 0%, rgba(11, 58, 140, 0) 50%)';
+const gradient: ViewStyle = (
+  Platform.OS === 'web' ? { backgroundImage: overlay } : { experimental_backgroundImage: overlay }
+) as ViewStyle;
+
+/** The accessibility label of a slide: its title and subtitle, the present ones joined. */
+export function slideLabel(slide: Pick<Slide, 'title' | 'subtitle'>): string {
+  return [slide.title, slide.subtitle].filter((t): t is string => !!t).join('. ');
+}
+
+function SlideCard({
+  slide,
+  rtl,
+  onOpen,
+}: {
+  slide: Slide;
+  rtl: boolean;
+  onOpen: (link: string) => void;
+}) {
+  const link = slide.link;
+  const hasLink = link !== null && link !== '';
+  return (
+    <Pressable
+      style={styles.slide}
+      onPress={hasLink ? () => onOpen(link) : undefined}
+      disabled={!hasLink}
+      accessible
+      accessibilityRole={hasLink ? 'button' : 'image'}
+      accessibilityLabel={slideLabel(slide)}
+      testID={`slide-${slide.id}`}
+    >
+      <NetImage url={slide.image ?? slide.imageWide} fit="cover" style={StyleSheet.absoluteFill} />
+      {slide.title ? (
+        <>
+          <View style={[StyleSheet.absoluteFill, gradient]} pointerEvents="none" />
+          <View style={[styles.caption, { direction: rtl ? 'rtl' : 'ltr' }]} pointerEvents="none">
+            {slide.badge ? <StatusBadge label={slide.badge} tone={BadgeTone.success} /> : null}
+            <AppText variant="titleLarge" numberOfLines={2} style={styles.title}>
+              {slide.title}
+            </AppText>
+            {slide.subtitle ? (
+              <AppText variant="bodyMedium" numberOfLines={1} style={styles.subtitle}>
+                {slide.subtitle}
+              </AppText>
+            ) : null}
+          </View>
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  page: { paddingHorizontal: 4 },
+  slide: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: headingBlue },
+  caption: { position: 'absolute', start: 16, end: 16, bottom: 14, gap: 4 },
+  title: { color: '#FFFFFF' },
+  subtitle: { color: '#FFFFFF' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingTop: 10 },
+  dot: { height: 6, width: 6, borderRadius: 3 },
+});

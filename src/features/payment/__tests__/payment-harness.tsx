@@ -1,0 +1,91 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ContainerScope, override, type Container } from '@/core/providers';
+import { queryClientProvider } from '@/core/query';
+import { AppTheme } from '@/core/theme/app-theme';
+import { launchProvider, type Launch } from '@/core/utils/launch';
+import { SnackHost, snackProvider } from '@/core/widgets/snack';
+import { PaymentResultRoute } from '@/features/payment/payment-result-screen';
+import { PaymentWebViewRoute } from '@/features/payment/payment-webview-screen';
+import { sessionTestBed, type SessionTestBed } from '@/test-utils/session-fixtures';
+
+void MaterialCommunityIcons.loadFont();
+
+export const uuid = '9b2f6c1e-4d3a-4f7b-9c1d-2e3f4a5b6c7d';
+export const providerPage = `https://pay.example/hosted/${uuid}`;
+export const returnPrefix = `https://shop.example/payments/return/${uuid}`;
+
+/** A transaction as the API answers it. */
+export function txJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    uuid,
+    status: 'pending',
+    status_label: 'Awaiting payment',
+    amount: '120.50',
+    redirect_url: providerPage,
+    return_url_prefix: returnPrefix,
+    payable: { type: 'order', reference: 'W-10001' },
+    ...fields,
+  };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function frame(container: Container) {
+  return function Frame({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ContainerScope container={container}>
+          <QueryClientProvider client={container.read(queryClientProvider)}>
+            <PaperProvider theme={AppTheme.light('en')}>
+              {children}
+              <SnackHost />
+            </PaperProvider>
+          </QueryClientProvider>
+        </ContainerScope>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+export interface PaymentBedOptions {
+  initialUrl: string;
+  /** More pages, such as a caller of the online payment. */
+  pages?: Record<string, () => ReactNode>;
+  /** Runs before the first render: the fake API's answers, a transaction handed over, … */
+  prepare?: (bed: SessionTestBed) => void;
+}
+
+/** The payment pages on the root stack, the store API faked behind the HTTP adapter. */
+export function openPaymentBed({ initialUrl, pages = {}, prepare }: PaymentBedOptions) {
+  const launch = { url: jest.fn(async (_text: string) => true) };
+  const bed = sessionTestBed({
+    overrides: [override(launchProvider, launch as unknown as Launch)],
+  });
+  prepare?.(bed);
+  const result = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>home page</Text>,
+      'payment/[uuid]/index': PaymentResultRoute,
+      'payment/[uuid]/pay': PaymentWebViewRoute,
+      'account/orders/[number]': () => <Text>order page</Text>,
+      'account/repairs': () => <Text>repairs page</Text>,
+      'account/payments': () => <Text>payments page</Text>,
+      ...pages,
+    },
+    { initialUrl, wrapper: frame(bed.container) },
+  );
+  const snack = () => bed.container.read(snackProvider).state.current;
+  return { ...bed, result, launch, snack };
+}

@@ -1,0 +1,154 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { PaymentTx } from '@/core/models/sales';
+import { handOverPaymentTx } from '@/features/payment/payment-navigation';
+import { apiError } from '@/test-utils/fake-http';
+
+import { openPaymentBed, providerPage, returnPrefix, txJson, uuid } from './payment-harness';
+
+const payUrl = `/payment/${uuid}/pay`;
+const resultUrl = `/payment/${uuid}`;
+const txPath = `payments/transactions/${uuid}`;
+
+interface FrameProps {
+  source: { uri: string };
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
+  onLoadProgress: (event: { nativeEvent: { progress: number } }) => void;
+  [prop: string]: unknown;
+}
+
+const frame = async () => (await screen.findByTestId('payment-frame')).props as FrameProps;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening the payment page', () => {
+  test('a handed-over transaction loads its provider page without reading it first', async () => {
+    const bed = openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ container }) => handOverPaymentTx(container, PaymentTx.fromJson(txJson())),
+    });
+    expect((await frame()).source.uri).toBe(providerPage);
+    expect(bed.http.calls('GET', txPath)).toHaveLength(0);
+    expect(screen.getByText('Secure payment')).toBeTruthy();
+  });
+
+  test('opened from a link, it reads the transaction and then loads the page', async () => {
+    const bed = openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ http }) => http.on('GET', txPath, { body: { data: txJson() } }),
+    });
+    expect((await frame()).source.uri).toBe(providerPage);
+    expect(bed.http.calls('GET', txPath)).toHaveLength(1);
+  });
+
+  test.each([
+    ['a settled transaction', { status: 'succeeded', redirect_url: null }],
+    ['a pending one without a provider page', { redirect_url: null }],
+    ['a pending one whose page is not a web address', { redirect_url: 'javascript:alert(1)' }],
+  ])('%s goes straight to the result page', async (_, fields) => {
+    const bed = openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ http }) => http.on('GET', txPath, { body: { data: txJson(fields) } }),
+    });
+    await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
+    expect(screen.queryByTestId('payment-frame')).toBeNull();
+  });
+
+  test('a handed-over page that would run script is never loaded', async () => {
+    const bed = openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ container, http }) => {
+        handOverPaymentTx(
+          container,
+          PaymentTx.fromJson(txJson({ redirect_url: 'javascript:alert(1)' })),
+        );
+        http.on('GET', txPath, { body: { data: txJson({ redirect_url: null }) } });
+      },
+    });
+    await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
+    expect(screen.queryByTestId('payment-frame')).toBeNull();
+  });
+
+  test('a failed read shows the error view; its retry reads again and opens the page', async () => {
+    let answer = apiError(500, 'server_error', 'Down for a moment');
+    openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ http }) => http.on('GET', txPath, () => answer),
+    });
+    expect(await screen.findByText('Down for a moment')).toBeTruthy();
+    answer = { body: { data: txJson() } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect((await frame()).source.uri).toBe(providerPage);
+  });
+});
+
+describe('inside the payment page', () => {
+  function openHanded() {
+    return openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ container }) => handOverPaymentTx(container, PaymentTx.fromJson(txJson())),
+    });
+  }
+
+  test('the return is refused in the web view and opens the result page once', async () => {
+    const bed = openHanded();
+    bed.http.on('GET', txPath, { body: { data: txJson({ status: 'succeeded' }) } });
+    const replace = jest.spyOn(router, 'replace');
+    const props = await frame();
+    let allowed = true;
+    act(() => {
+      allowed = props.onShouldStartLoadWithRequest({ url: `${returnPrefix}?result=paid` });
+      props.onLoadStart({ nativeEvent: { url: `${returnPrefix}?result=paid` } });
+    });
+    expect(allowed).toBe(false);
+    await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
+  });
+
+  test('web pages load inside; other schemes go to another app and the page stays', async () => {
+    const bed = openHanded();
+    const props = await frame();
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://acs.bank.example/3ds' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'tel:+97246001234' })).toBe(false);
+    expect(bed.launch.url).toHaveBeenCalledWith('tel:+97246001234');
+    expect(bed.result.getPathname()).toBe(payUrl);
+    expect(screen.getByTestId('payment-frame')).toBeTruthy();
+  });
+
+  test('the page gets no bridge into the app, and every navigation is asked about', async () => {
+    openHanded();
+    const props = await frame();
+    for (const bridge of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+    ]) {
+      expect(props[bridge]).toBeUndefined();
+    }
+    // The web view's own origin list would hand unknown schemes to other apps by itself.
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.setSupportMultipleWindows).toBe(false);
+  });
+
+  test('the progress bar follows the page until it has loaded', async () => {
+    openHanded();
+    const props = await frame();
+    expect(screen.getByTestId('payment-progress')).toBeTruthy();
+    act(() => props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    expect(screen.queryByTestId('payment-progress')).toBeNull();
+  });
+
+  test('Close opens the result page with the present status', async () => {
+    const bed = openHanded();
+    bed.http.on('GET', txPath, { body: { data: txJson() } });
+    await frame();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
+    expect(await screen.findByText('Payment processing')).toBeTruthy();
+  });
+});

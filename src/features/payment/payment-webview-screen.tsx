@@ -1,0 +1,181 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n';
+import type { PaymentTx } from '@/core/models/sales';
+import { useContainer, useService } from '@/core/providers';
+import { launchProvider } from '@/core/utils/launch';
+import { parseUri } from '@/core/utils/uri';
+import { ErrorView } from '@/core/widgets/error-view';
+import { LoadingView } from '@/core/widgets/loading-view';
+import { PaymentFrame } from '@/core/widgets/payment-frame';
+import { paymentsRepositoryProvider } from '@/features/checkout/data/payments-repository';
+import {
+  forgetHandedPaymentTx,
+  handedPaymentTx,
+  paymentResultLocation,
+} from '@/features/payment/payment-navigation';
+import { isPaymentReturn, navigationDecision } from '@/features/payment/return-test';
+
+/** The route "/payment/:uuid/pay": the transaction handed over by the opener, if any. */
+export function PaymentWebViewRoute() {
+  const { uuid: raw } = useLocalSearchParams<{ uuid: string | string[] }>();
+  const uuid = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const container = useContainer();
+  const [initial] = useState(() => handedPaymentTx(container, uuid));
+  useEffect(() => forgetHandedPaymentTx(container, uuid), [container, uuid]);
+  return <PaymentWebViewScreen uuid={uuid} initial={initial} />;
+}
+
+export interface PaymentWebViewScreenProps {
+  uuid: string;
+  /** The transaction just created; without one (a link, a reload) it is read first. */
+  initial?: PaymentTx | null;
+}
+
+/** A provider page the app may load itself: a web address, never script or local data. */
+function openable(tx: PaymentTx): string | null {
+  const url = tx.redirectUrl;
+  if (url === null) return null;
+  const scheme = parseUri(url)?.scheme;
+  return scheme === 'https' || scheme === 'http' ? url : null;
+}
+
+/**
+ * The payment provider's page in a web view. Watches the navigation for the return to the store
+ * and then opens the result page, once, whichever way the page ends.
+ */
+export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScreenProps) {
+  const l10n = useL10n();
+  const repo = useService(paymentsRepositoryProvider);
+  const launch = useService(launchProvider);
+  // A transaction handed over with its provider page opens that page at once, without a read.
+  const [handed] = useState(() =>
+    initial !== null && initial.redirectUrl !== null ? initial : null,
+  );
+  const [tx, setTx] = useState<PaymentTx | null>(() =>
+    handed !== null && openable(handed) !== null ? handed : null,
+  );
+  const [pageUrl, setPageUrl] = useState<string | null>(() => (tx === null ? null : openable(tx)));
+  const [loadError, setLoadError] = useState<unknown>(null);
+  const [progress, setProgress] = useState(0);
+  // Refs, because the web view's callbacks outlive the render that made them.
+  const txRef = useRef<PaymentTx | null>(tx);
+  const finished = useRef(false);
+  const shown = useRef(true);
+
+  const finish = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    router.replace(paymentResultLocation(uuid));
+  }, [uuid]);
+
+  const open = useCallback(
+    (transaction: PaymentTx) => {
+      const url = openable(transaction);
+      if (url === null) return finish();
+      txRef.current = transaction;
+      setTx(transaction);
+      setPageUrl(url);
+    },
+    [finish],
+  );
+
+  const load = useCallback(async () => {
+    try {
+      const transaction = await repo.transaction(uuid);
+      if (!shown.current) return;
+      if (!transaction.isPending || openable(transaction) === null) finish();
+      else open(transaction);
+    } catch (error) {
+      if (shown.current) setLoadError(error);
+    }
+  }, [repo, uuid, finish, open]);
+
+  useEffect(() => {
+    shown.current = true;
+    // Once, when the page opens. A handed-over page that is not a web address has nothing to show.
+    if (handed !== null) {
+      if (txRef.current === null) finish();
+    } else {
+      // The read sets state only once it has answered.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      void load();
+    }
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNavigation = (url: string): boolean => {
+    switch (navigationDecision(url, txRef.current, uuid)) {
+      case 'return':
+        // The store's return page is never shown in here.
+        finish();
+        return false;
+      case 'inside':
+        return true;
+      case 'outside':
+        void launch.url(url);
+        return false;
+    }
+  };
+
+  const onPageStarted = (url: string) => {
+    if (isPaymentReturn(url, txRef.current, uuid)) finish();
+  };
+
+  const onProgress = (fraction: number) => {
+    if (shown.current) setProgress(fraction);
+  };
+
+  let body;
+  if (loadError !== null) {
+    body = (
+      <ErrorView
+        error={loadError}
+        onRetry={() => {
+          setLoadError(null);
+          void load();
+        }}
+      />
+    );
+  } else if (pageUrl === null) {
+    body = <LoadingView />;
+  } else {
+    body = (
+      <PaymentFrame
+        testID="payment-frame"
+        title={l10n.paymentSecureTitle}
+        url={pageUrl}
+        onNavigation={onNavigation}
+        onPageStarted={onPageStarted}
+        onProgress={onProgress}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Tooltip title={l10n.close}>
+          <Appbar.Action icon="close" accessibilityLabel={l10n.close} onPress={finish} />
+        </Tooltip>
+        <Appbar.Content title={l10n.paymentSecureTitle} />
+      </Appbar.Header>
+      {tx !== null && progress < 1 ? (
+        <ProgressBar progress={progress} style={styles.progress} testID="payment-progress" />
+      ) : null}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  progress: { height: 2 },
+  body: { flex: 1 },
+});
