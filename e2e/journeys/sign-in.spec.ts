@@ -44,7 +44,8 @@ test('a new customer registers and is signed in', async () => {
   await page.getByText("Passwords don't match").waitFor();
   await field(page, 'Confirm password').fill('longenough1');
   await page.getByRole('button', { name: 'Create account', exact: true }).click();
-  await waitForLocation(page, '/account');
+  // Without a return location the page goes back: to the home tab beneath it.
+  await waitForLocation(page, '/');
 });
 
 test('a password is reset with the code sent by SMS', async () => {
@@ -64,5 +65,5 @@ test('a password is reset with the code sent by SMS', async () => {
   await field(page, 'Phone, email or username').fill('0541112222');
   await field(page, 'Password').fill('brand-new-pass');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await waitForLocation(page, '/account');
+  await waitForLocation(page, '/');
 });
