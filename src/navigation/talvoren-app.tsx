@@ -16,6 +16,7 @@ import { applyAppDirection } from '@/core/widgets/app-direction';
 import { SnackHost } from '@/core/widgets/snack';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { localeSyncProvider } from '@/features/settings/locale-sync';
+import { pushServiceProvider } from '@/features/notifications/data/push-service';
 import { useAppRedirect } from '@/navigation/use-app-redirect';
 
 /** The root view: language, direction and theme from the settings (never the device's language). */
@@ -31,8 +32,10 @@ export function TalvorenApp() {
   const title = lookupAppLocalizations(locale).appTitle;
 
   // Created at launch: the sign-in state starts loading (and can sign out on a rejected token)
-  // before any screen asks for it, and the language sync starts listening.
+  // before any screen asks for it; the push service listens to the customer; the language sync
+  // starts listening.
   useService(sessionControllerProvider);
+  useService(pushServiceProvider);
   useService(localeSyncProvider);
   useAppRedirect(settings.onboarded);
 

@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { envProvider } from '@/core/config/env';
+import { errorText, useL10n } from '@/core/l10n';
+import type { AppNotification } from '@/core/models/account';
+import { useService } from '@/core/providers';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { formatDateTime } from '@/core/utils/format-date-time';
+import { AppText, Ltr, maxFontScale } from '@/core/widgets/app-text';
+import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
+import { useShowSnack } from '@/core/widgets/snack';
+import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
+import { contentRepositoryProvider } from '@/features/content/data/content-repository';
+import { isUnread, notificationLocation } from '@/features/notifications/domain/inbox';
+
+/** "/notifications": the customer's inbox, page by page in the server's order. */
+export function NotificationsScreen() {
+  const l10n = useL10n();
+  const repo = useService(contentRepositoryProvider);
+  const env = useService(envProvider);
+  const showSnack = useShowSnack();
+  const list = useRef<PagedListHandle>(null);
+  // Opened here while unread: shown as read at once, whatever the server answers.
+  const [readLocally, setReadLocally] = useState<ReadonlySet<string>>(() => new Set());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetch = useCallback((page: number) => repo.notifications(page), [repo]);
+
+  const open = (n: AppNotification) => {
+    if (isUnread(n, readLocally)) {
+      setReadLocally((ids) => new Set(ids).add(n.id));
+      // Nothing waits for it: the row already shows as read.
+      repo.markRead(n.id).catch(() => undefined);
+    }
+    const location = notificationLocation(n, env);
+    if (location !== null && mounted.current) router.push(location);
+  };
+
+  const markAllRead = async () => {
+    try {
+      await repo.markAllRead();
+      await list.current?.refresh();
+    } catch (e) {
+      if (mounted.current) showSnack(errorText(l10n, e), true);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        <Appbar.Content title={l10n.notifications} />
+        <Button
+          mode="text"
+          onPress={() => void markAllRead()}
+          maxFontSizeMultiplier={maxFontScale}
+          testID="mark-all-read"
+        >
+          {l10n.markAllRead}
+        </Button>
+      </Appbar.Header>
+      <SignedInGate>
+        {() => (
+          <PagedList<AppNotification>
+            ref={list}
+            fetch={fetch}
+            itemBuilder={(n) => (
+              <NotificationRow item={n} unread={isUnread(n, readLocally)} onPress={() => open(n)} />
+            )}
+            keyExtractor={(n) => n.id}
+            emptyTitle={l10n.notificationsEmpty}
+            emptyIcon="bell-outline"
+            padding={0}
+            spacing={0}
+          />
+        )}
+      </SignedInGate>
+    </View>
+  );
+}
+
+interface NotificationRowProps {
+  item: AppNotification;
+  unread: boolean;
+  onPress: () => void;
+}
+
+function NotificationRow({ item, unread, onPress }: NotificationRowProps) {
+  const l10n = useL10n();
+  const { colors, tc } = useTcTheme();
+  const date = formatDateTime(item.createdAt?.toDate());
+  const spoken = [l10n.notificationUnread, item.title, item.body ?? '', date].filter(
+    (t) => t !== '',
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={unread ? spoken.join(', ') : undefined}
+      android_ripple={{ color: colors.onSurfaceVariant }}
+      style={[styles.row, unread ? { backgroundColor: tc.highlight } : null]}
+      testID={`notification-${item.id}`}
+    >
+      <MaterialCommunityIcons
+        name={unread ? 'email-mark-as-unread' : 'email-open-outline'}
+        size={24}
+        color={colors.primary}
+        testID={unread ? 'notification-unread-icon' : 'notification-read-icon'}
+      />
+      <View style={styles.text}>
+        <AppText variant="bodyLarge" style={unread ? styles.unreadTitle : styles.readTitle}>
+          {item.title}
+        </AppText>
+        {item.body ? <AppText variant="bodyMedium">{item.body}</AppText> : null}
+        <Ltr variant="bodySmall">{date}</Ltr>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  text: { flex: 1 },
+  unreadTitle: { fontWeight: '700' },
+  readTitle: { fontWeight: '400' },
+});
