@@ -2,39 +2,24 @@
  * Browser journeys: builds the web export against the stub's address, starts the stub on 127.0.0.1,
  * runs every spec under e2e/journeys with node's test runner, and stops what it started.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from '../scripts/export-web';
 import { startStub } from '../tools/stub-api/server';
 
 const root = join(__dirname, '..');
 const port = Number(process.env.E2E_PORT ?? 8091);
 const out = process.env.E2E_OUT ? join(root, process.env.E2E_OUT) : join(root, '.e2e-tmp');
 const dist = join(out, 'dist');
-const expoEnv = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  CI: '1',
-};
 
 async function main(): Promise<number> {
   mkdirSync(out, { recursive: true });
   const base = `http://127.0.0.1:${port}`;
   if (!process.env.E2E_SKIP_BUILD) {
     console.log(`Building the web export for ${base} …`);
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: `${base}/api/v1` } },
-    );
-    if (build.status !== 0) {
-      process.stderr.write(build.stdout);
-      process.stderr.write(build.stderr);
-      return 1;
-    }
+    if (!exportWeb(dist, `${base}/api/v1`, { quiet: true })) return 1;
   }
   const { server } = await startStub({ port, webRoot: dist });
   const only = process.argv.slice(2);

@@ -3,13 +3,14 @@
  * reports how many API requests it made and the frame times while scrolling. Not a test; run with
  * `npx tsx scripts/bench-product-list.ts`.
  */
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support';
 import { startStub } from '../tools/stub-api/server';
+
+import { exportWeb } from './export-web';
 
 const root = join(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 8350);
@@ -18,19 +19,7 @@ const base = `http://127.0.0.1:${port}`;
 
 async function main(): Promise<void> {
   if (!process.env.BENCH_SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: `${base}/api/v1`,
-      },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
+    if (!exportWeb(dist, `${base}/api/v1`)) throw new Error('web export failed');
   }
   const { server } = await startStub({ port, webRoot: dist });
   const browser = await chromium.launch({

@@ -95,3 +95,47 @@ export function send(res: ServerResponse, answer: StubAnswer): void {
   res.writeHead(status, headers);
   res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
 }
+
+/** A whole number from a query value, or the fallback. */
+export function positiveInt(text: string | null, fallback: number): number {
+  const n = text !== null && /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : fallback;
+}
+
+/** The page envelope of a paged list ("data", "links", "meta"); "page" past the end is empty. */
+export function pageOf(
+  req: StubRequest,
+  items: readonly unknown[],
+  perPage: number,
+  origin: string,
+): Record<string, unknown> {
+  const current = positiveInt(req.query.get('page'), 1);
+  const total = items.length;
+  const last = Math.max(1, Math.ceil(total / perPage));
+  const start = (current - 1) * perPage;
+  const slice = items.slice(start, start + perPage);
+  const path = `${origin}/api/v1/${req.path}`;
+  const link = (n: number) => {
+    const q = new URLSearchParams(req.query);
+    q.set('page', String(n));
+    return `${path}?${q}`;
+  };
+  return {
+    data: slice,
+    links: {
+      first: link(1),
+      last: link(last),
+      prev: current > 1 ? link(Math.min(current - 1, last)) : null,
+      next: current < last ? link(current + 1) : null,
+    },
+    meta: {
+      current_page: current,
+      from: slice.length ? start + 1 : null,
+      last_page: last,
+      path,
+      per_page: perPage,
+      to: slice.length ? start + slice.length : null,
+      total,
+    },
+  };
+}

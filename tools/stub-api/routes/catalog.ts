@@ -1,48 +1,15 @@
 import { viewOf, type Catalog } from '../catalog';
-import { data, fail, type Router, type StubRequest } from '../http';
+import { data, fail, pageOf, positiveInt, type Router, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
 import { langOf, messages } from '../texts';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
 
-function positiveInt(text: string | null, fallback: number): number {
-  const n = text !== null && /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
-  return Number.isSafeInteger(n) && n >= 1 ? n : fallback;
-}
-
 /** The page envelope of a paged list: "data", "meta" and "links", as the store API sends them. */
 function page(req: StubRequest, items: Json[], origin: string): Json {
   const perPage = Math.min(positiveInt(req.query.get('per_page'), DEFAULT_PER_PAGE), MAX_PER_PAGE);
-  const current = positiveInt(req.query.get('page'), 1);
-  const total = items.length;
-  const last = Math.max(1, Math.ceil(total / perPage));
-  const start = (current - 1) * perPage;
-  const slice = items.slice(start, start + perPage);
-  const path = `${origin}/api/v1/${req.path}`;
-  const link = (n: number) => {
-    const q = new URLSearchParams(req.query);
-    q.set('page', String(n));
-    return `${path}?${q}`;
-  };
-  return {
-    data: slice,
-    links: {
-      first: link(1),
-      last: link(last),
-      prev: current > 1 ? link(Math.min(current - 1, last)) : null,
-      next: current < last ? link(current + 1) : null,
-    },
-    meta: {
-      current_page: current,
-      from: slice.length ? start + 1 : null,
-      last_page: last,
-      path,
-      per_page: perPage,
-      to: slice.length ? start + slice.length : null,
-      total,
-    },
-  };
+  return pageOf(req, items, perPage, origin);
 }
 
 export function registerCatalogRoutes(router: Router, catalog: Catalog): void {
