@@ -74,3 +74,24 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   });
   return { ...result, container };
 }
+
+/**
+ * The app's providers as a wrapper, for tests that render the router themselves
+ * (`renderRouter(routes, { wrapper: appFrame(container) })`).
+ */
+export function appFrame(container: Container, locale: LocaleCode = 'en') {
+  return function AppTestFrame({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ContainerScope container={container}>
+          <QueryClientProvider client={container.read(queryClientProvider)}>
+            <PaperProvider theme={AppTheme.light(locale)}>
+              {children}
+              <SnackHost />
+            </PaperProvider>
+          </QueryClientProvider>
+        </ContainerScope>
+      </SafeAreaProvider>
+    );
+  };
+}

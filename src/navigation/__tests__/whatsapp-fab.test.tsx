@@ -1,21 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerScope, override, type Container } from '@/core/providers';
+import { override, type Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
-import { AppTheme } from '@/core/theme/app-theme';
 import { launchProvider, type Launch } from '@/core/utils/launch';
 import { bootstrapQuery } from '@/features/catalog/data/catalog-queries';
 import { en } from '@/l10n/en';
 import { AppShell } from '@/navigation/app-shell';
 import { WhatsAppFab } from '@/navigation/whatsapp-fab';
 import { deferred, type FakeAnswer } from '@/test-utils/fake-http';
-import { renderWithApp } from '@/test-utils/render';
+import { renderWithApp, appFrame } from '@/test-utils/render';
 import { sessionTestBed } from '@/test-utils/session-fixtures';
 
 function fakeLaunch() {
@@ -89,24 +84,8 @@ test('no button while the store data load for the first time', async () => {
   expect(await screen.findByRole('button', fabLabel)).toBeOnTheScreen();
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-function frame(container: Container) {
-  return function Frame({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ContainerScope container={container}>
-          <QueryClientProvider client={container.read(queryClientProvider)}>
-            <PaperProvider theme={AppTheme.light('en')}>{children}</PaperProvider>
-          </QueryClientProvider>
-        </ContainerScope>
-      </SafeAreaProvider>
-    );
-  };
-}
+const frame = appFrame;
 
 const Stack = () => {
   const { Stack: S } = jest.requireActual<typeof import('expo-router')>('expo-router');

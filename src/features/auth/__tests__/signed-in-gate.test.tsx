@@ -1,58 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, router, useRoute } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Customer } from '@/core/models/account';
-import { ContainerScope, override, type Container } from '@/core/providers';
+import { override } from '@/core/providers';
 import { makeQueryClient, queryClientProvider } from '@/core/query';
-import { AppTheme } from '@/core/theme/app-theme';
 import { locationOf } from '@/core/utils/uri';
-import { SnackHost } from '@/core/widgets/snack';
-import {
-  isSignedIn,
-  sessionControllerProvider,
-  useIsSignedIn,
-  useIsWholesale,
-  useSessionCustomerId,
-} from '@/features/auth/data/session';
+import { isSignedIn, sessionControllerProvider, useIsSignedIn, useIsWholesale, useSessionCustomerId } from '@/features/auth/data/session';
 import { safeReturnLocation } from '@/features/auth/domain/return-location';
 import { SignedInGate, useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { apiError, type FakeAnswer } from '@/test-utils/fake-http';
-import { renderWithApp } from '@/test-utils/render';
-import {
-  retailCustomerJson,
-  sessionTestBed,
-  wholesaleCustomerJson,
-} from '@/test-utils/session-fixtures';
+import { renderWithApp, appFrame } from '@/test-utils/render';
+import { retailCustomerJson, sessionTestBed, wholesaleCustomerJson } from '@/test-utils/session-fixtures';
 
 void MaterialCommunityIcons.loadFont();
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-function frame(container: Container) {
-  return function Frame({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ContainerScope container={container}>
-          <QueryClientProvider client={container.read(queryClientProvider)}>
-            <PaperProvider theme={AppTheme.light('en')}>
-              {children}
-              <SnackHost />
-            </PaperProvider>
-          </QueryClientProvider>
-        </ContainerScope>
-      </SafeAreaProvider>
-    );
-  };
-}
+const frame = appFrame;
 
 /** The sign-in page reads "from" from the route (decoded once), as the real one does. */
 function Login() {

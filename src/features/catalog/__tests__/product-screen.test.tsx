@@ -1,22 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Dimensions, Share, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerScope, override, type Container } from '@/core/providers';
+import { override, type Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { AppTheme } from '@/core/theme/app-theme';
 import { launchProvider, type Launch } from '@/core/utils/launch';
 import { ltrIsolate } from '@/core/widgets/app-text';
-import { SnackHost, snackProvider } from '@/core/widgets/snack';
+import { snackProvider } from '@/core/widgets/snack';
 import { isSignedIn } from '@/features/auth/data/session';
 import { ProductRoute } from '@/features/catalog/presentation/product-screen';
 import { apiError } from '@/test-utils/fake-http';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
+import { appFrame } from '@/test-utils/render';
 
 type MockListener = (mockPayload: unknown) => void;
 
@@ -48,10 +45,6 @@ void MaterialCommunityIcons.loadFont();
 /** An attribute heading: the value isolated in its own direction. */
 const heading = (label: string, value: string) => `${label}: \u2068${value}\u2069`;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const black128 = {
   id: 11,
@@ -112,22 +105,7 @@ function fakeLaunch() {
   } satisfies Launch;
 }
 
-function frame(container: Container) {
-  return function Frame({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ContainerScope container={container}>
-          <QueryClientProvider client={container.read(queryClientProvider)}>
-            <PaperProvider theme={AppTheme.light('en')}>
-              {children}
-              <SnackHost />
-            </PaperProvider>
-          </QueryClientProvider>
-        </ContainerScope>
-      </SafeAreaProvider>
-    );
-  };
-}
+const frame = appFrame;
 
 interface OpenOptions {
   detail?: Json;

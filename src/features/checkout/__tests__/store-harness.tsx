@@ -1,43 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerScope, type Container } from '@/core/providers';
-import { queryClientProvider } from '@/core/query';
 import type { LocaleCode } from '@/core/settings/settings';
-import { AppTheme } from '@/core/theme/app-theme';
-import { SnackHost, snackProvider } from '@/core/widgets/snack';
+import { snackProvider } from '@/core/widgets/snack';
 import { useCartCount } from '@/features/cart/data/cart-controller';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
+import { appFrame } from '@/test-utils/render';
 
 void MaterialCommunityIcons.loadFont();
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-function frame(container: Container, locale: LocaleCode) {
-  return function Frame({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ContainerScope container={container}>
-          <QueryClientProvider client={container.read(queryClientProvider)}>
-            <PaperProvider theme={AppTheme.light(locale)}>
-              {children}
-              <SnackHost />
-            </PaperProvider>
-          </QueryClientProvider>
-        </ContainerScope>
-      </SafeAreaProvider>
-    );
-  };
-}
+const frame = appFrame;
 
 /** A page that stands in for one the store pages lead to: it shows where it is. */
 export function Elsewhere() {

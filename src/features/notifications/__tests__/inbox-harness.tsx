@@ -1,12 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerScope, override, type Container } from '@/core/providers';
+import { override } from '@/core/providers';
 import { makeQueryClient, queryClientProvider } from '@/core/query';
-import { AppTheme } from '@/core/theme/app-theme';
-import { SnackHost } from '@/core/widgets/snack';
 import { apiError, type FakeHttp, type FakeRequest } from '@/test-utils/fake-http';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
 
@@ -126,25 +120,6 @@ export function inboxBed(signedInAs: number | null) {
   return { ...bed, inbox };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The app's frame around a router tree (the router's own wrapper option). */
-export function appFrame(container: Container) {
-  return function Frame({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ContainerScope container={container}>
-          <QueryClientProvider client={container.read(queryClientProvider)}>
-            <PaperProvider theme={AppTheme.light('en')}>
-              {children}
-              <SnackHost />
-            </PaperProvider>
-          </QueryClientProvider>
-        </ContainerScope>
-      </SafeAreaProvider>
-    );
-  };
-}
+export { appFrame } from '@/test-utils/render';

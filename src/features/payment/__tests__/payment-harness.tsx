@@ -1,20 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerScope, override, type Container } from '@/core/providers';
-import { queryClientProvider } from '@/core/query';
-import { AppTheme } from '@/core/theme/app-theme';
+import { override } from '@/core/providers';
 import { launchProvider, type Launch } from '@/core/utils/launch';
-import { SnackHost, snackProvider } from '@/core/widgets/snack';
+import { snackProvider } from '@/core/widgets/snack';
 import { PaymentResultRoute } from '@/features/payment/payment-result-screen';
 import { PaymentWebViewRoute } from '@/features/payment/payment-webview-screen';
 import { sessionTestBed, type SessionTestBed } from '@/test-utils/session-fixtures';
+import { appFrame } from '@/test-utils/render';
 
 void MaterialCommunityIcons.loadFont();
 
@@ -36,27 +32,8 @@ export function txJson(fields: Record<string, unknown> = {}): Record<string, unk
   };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-function frame(container: Container) {
-  return function Frame({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ContainerScope container={container}>
-          <QueryClientProvider client={container.read(queryClientProvider)}>
-            <PaperProvider theme={AppTheme.light('en')}>
-              {children}
-              <SnackHost />
-            </PaperProvider>
-          </QueryClientProvider>
-        </ContainerScope>
-      </SafeAreaProvider>
-    );
-  };
-}
+const frame = appFrame;
 
 export interface PaymentBedOptions {
   initialUrl: string;
