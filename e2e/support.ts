@@ -36,7 +36,9 @@ export interface FreshOptions {
 /** Waits until the location's path (and query, when given) is the one expected. */
 export async function waitForLocation(page: Page, location: string): Promise<void> {
   await page.waitForFunction(
-    (want) => window.location.pathname + window.location.search === want || window.location.pathname === want,
+    (want) =>
+      window.location.pathname + window.location.search === want ||
+      window.location.pathname === want,
     location,
   );
 }
@@ -46,7 +48,10 @@ export async function waitForLocation(page: Page, location: string): Promise<voi
  * Spec files run in parallel against one stub, so journeys must not depend on each other's data.
  */
 export function browserPerFile(): {
-  fresh: (path?: string, options?: FreshOptions) => Promise<{ context: BrowserContext; page: Page }>;
+  fresh: (
+    path?: string,
+    options?: FreshOptions,
+  ) => Promise<{ context: BrowserContext; page: Page }>;
 } {
   const contexts: BrowserContext[] = [];
   before(async () => {
@@ -80,7 +85,8 @@ export function browserPerFile(): {
         await context.addInitScript((stored: Record<string, unknown>) => {
           if (sessionStorage.getItem('e2e-seeded')) return;
           sessionStorage.setItem('e2e-seeded', '1');
-          for (const [k, v] of Object.entries(stored)) localStorage.setItem(`prefs:${k}`, JSON.stringify(v));
+          for (const [k, v] of Object.entries(stored))
+            localStorage.setItem(`prefs:${k}`, JSON.stringify(v));
         }, prefs);
       }
       const page = await context.newPage();
@@ -93,15 +99,24 @@ export function browserPerFile(): {
 let customerSeq = 0;
 
 /** A new customer of its own, so journeys that change a cart or orders don't meet each other. */
-export async function newCustomer(name = 'Journey Customer'): Promise<{ login: string; password: string }> {
+export async function newCustomer(
+  name = 'Journey Customer',
+): Promise<{ login: string; password: string }> {
   const login = `05${String(Date.now() % 1e7).padStart(7, '0')}${customerSeq++ % 10}`.slice(0, 10);
   const password = 'journey-pass-1';
   const res = await fetch(`${baseUrl()}/api/v1/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ name, phone: login, password, password_confirmation: password, device_name: 'e2e' }),
+    body: JSON.stringify({
+      name,
+      phone: login,
+      password,
+      password_confirmation: password,
+      device_name: 'e2e',
+    }),
   });
-  if (!res.ok) throw new Error(`could not register a journey customer: ${res.status} ${await res.text()}`);
+  if (!res.ok)
+    throw new Error(`could not register a journey customer: ${res.status} ${await res.text()}`);
   return { login, password };
 }
 
@@ -113,7 +128,9 @@ export async function signIn(
 ): Promise<void> {
   await page.goto(`${baseUrl()}/login?from=${encodeURIComponent(returnTo)}`);
   const en = (await page.evaluate(() => document.documentElement.lang)) === 'en';
-  await page.getByLabel(en ? 'Phone, email or username' : 'الهاتف، البريد أو اسم المستخدم', { exact: true }).fill(who.login);
+  await page
+    .getByLabel(en ? 'Phone, email or username' : 'الهاتف، البريد أو اسم المستخدم', { exact: true })
+    .fill(who.login);
   await page.getByLabel(en ? 'Password' : 'كلمة المرور', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: en ? 'Sign in' : 'تسجيل الدخول', exact: true }).click();
   await waitForLocation(page, returnTo);

@@ -24,7 +24,12 @@ async function main(): Promise<void> {
   const { server } = await startStub({ port, webRoot: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -36,7 +41,8 @@ async function main(): Promise<void> {
     const requests: string[] = [];
     page.on('request', (r) => {
       const u = new URL(r.url());
-      if (u.pathname.startsWith('/api/v1/')) requests.push(`${r.method()} ${u.pathname.slice(8)}${u.search}`);
+      if (u.pathname.startsWith('/api/v1/'))
+        requests.push(`${r.method()} ${u.pathname.slice(8)}${u.search}`);
     });
     await page.goto(`${base}/products?title=All`);
     await page.locator('text=Samsung Galaxy >> visible=true').first().waitFor();
@@ -57,16 +63,21 @@ async function main(): Promise<void> {
       await page.waitForTimeout(120);
     }
     await page.waitForTimeout(1500);
-    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
+    const frames = await page.evaluate(() =>
+      (window as unknown as { __frames: number[] }).__frames.slice(1),
+    );
     const sorted = [...frames].sort((a, b) => a - b);
-    const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+    const pct = (p: number) =>
+      sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
     const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
     const cards = await page.evaluate(() => document.body.innerText.match(/₪/g)?.length ?? 0);
     const byPath = new Map<string, number>();
     for (const r of requests) byPath.set(r, (byPath.get(r) ?? 0) + 1);
     console.log('\nAPI requests (first screen, then while scrolling):');
     for (const [r, n] of byPath) console.log(`  ${n} × ${r}`);
-    console.log(`  ${atStart} before scrolling, ${requests.length - atStart} while scrolling, ${requests.length} in all`);
+    console.log(
+      `  ${atStart} before scrolling, ${requests.length - atStart} while scrolling, ${requests.length} in all`,
+    );
     const repeated = [...byPath.values()].filter((n) => n > 1).length;
     console.log(`  requests sent twice: ${repeated}`);
     console.log(`\nFrames while scrolling: ${frames.length}`);

@@ -17,10 +17,12 @@ function run(label: string, cmd: string, args: string[]): boolean {
 }
 
 function ensureChromium(): boolean {
-  const probe = spawnSync('sh', ['-c', 'command -v chromium || test -x /usr/bin/chromium'], { stdio: 'ignore' });
+  const probe = spawnSync('sh', ['-c', 'command -v chromium || test -x /usr/bin/chromium'], {
+    stdio: 'ignore',
+  });
   if (probe.status === 0 || process.env.CHROMIUM_PATH) return true;
   if (process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s package …');
+    console.log("Chromium is missing: installing Debian's package …");
     const ok =
       run('apt-get update', 'apt-get', ['update', '-qq']) &&
       run('apt-get install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium']);
@@ -43,7 +45,11 @@ const jestOut = join(tmp, 'jest.json');
 rmSync(jestOut, { force: true });
 ok = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestOut}`]) && ok;
 if (existsSync(jestOut)) {
-  const j = JSON.parse(readFileSync(jestOut, 'utf8')) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
+  const j = JSON.parse(readFileSync(jestOut, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  };
   passed += j.numPassedTests;
   failed += j.numFailedTests + j.numRuntimeErrorTestSuites;
 } else failed += 1;

@@ -83,7 +83,10 @@ test('search with suggestions, then a submitted search, remembered after a reloa
 });
 
 test('a product page seen once opens again when the store API cannot be reached', async () => {
-  const { context, page } = await app.fresh('/product/iphone-16-pro', { onboarded: true, locale: 'en' });
+  const { context, page } = await app.fresh('/product/iphone-16-pro', {
+    onboarded: true,
+    locale: 'en',
+  });
   await page.getByText('iPhone 16 Pro', { exact: true }).first().waitFor();
   await page.getByText('Description').first().waitFor();
   await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));

@@ -10,12 +10,16 @@ test('the shell shows five tabs in Arabic, laid out right to left', async () => 
   const labels = ['الرئيسية', 'الأقسام', 'الخدمات', 'السلة', 'حسابي'];
   const xs: number[] = [];
   for (const label of labels) {
-    const tab = page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).first();
+    const tab = page
+      .getByRole('tab', { name: label })
+      .or(page.getByRole('button', { name: label }))
+      .first();
     await tab.waitFor();
     xs.push((await tab.boundingBox())!.x);
   }
   // Right to left: every next tab stands further left.
-  for (let i = 1; i < xs.length; i++) assert.ok(xs[i] < xs[i - 1], `tab ${labels[i]} is left of ${labels[i - 1]}`);
+  for (let i = 1; i < xs.length; i++)
+    assert.ok(xs[i] < xs[i - 1], `tab ${labels[i]} is left of ${labels[i - 1]}`);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
 });
 

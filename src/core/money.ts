@@ -5,7 +5,8 @@ export class Money {
   static readonly zero = new Money(0);
 
   static of(cents: number): Money {
-    if (!Number.isInteger(cents)) throw new RangeError(`Money needs whole minor units, got ${cents}`);
+    if (!Number.isInteger(cents))
+      throw new RangeError(`Money needs whole minor units, got ${cents}`);
     return new Money(cents === 0 ? 0 : cents);
   }
 

@@ -46,7 +46,8 @@ export class Container {
   }
 
   read<T>(p: Provider<T>): T {
-    if (this.values.has(p as Provider<unknown>)) return this.values.get(p as Provider<unknown>) as T;
+    if (this.values.has(p as Provider<unknown>))
+      return this.values.get(p as Provider<unknown>) as T;
     const value = p.create(this);
     this.values.set(p as Provider<unknown>, value);
     return value;
@@ -55,7 +56,13 @@ export class Container {
 
 const ContainerContext = createContext<Container | null>(null);
 
-export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
+export function ContainerScope({
+  container,
+  children,
+}: {
+  container: Container;
+  children: ReactNode;
+}) {
   return createElement(ContainerContext.Provider, { value: container }, children);
 }
 

@@ -21,7 +21,12 @@ export const shellTabs: readonly {
   selectedIcon: IconName;
 }[] = [
   { name: '(home)', label: (l) => l.tabHome, icon: 'home-outline', selectedIcon: 'home' },
-  { name: 'categories', label: (l) => l.tabCategories, icon: 'view-grid-outline', selectedIcon: 'view-grid' },
+  {
+    name: 'categories',
+    label: (l) => l.tabCategories,
+    icon: 'view-grid-outline',
+    selectedIcon: 'view-grid',
+  },
   { name: 'services', label: (l) => l.tabServices, icon: 'wrench-outline', selectedIcon: 'wrench' },
   { name: 'cart', label: (l) => l.tabCart, icon: 'cart-outline', selectedIcon: 'cart' },
   { name: 'account', label: (l) => l.tabAccount, icon: 'account-outline', selectedIcon: 'account' },
@@ -45,17 +50,28 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
         const tab = shellTabs.find((t) => t.name === route.name);
         if (!tab) return null;
         return (
-          <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />
+          <MaterialCommunityIcons
+            name={focused ? tab.selectedIcon : tab.icon}
+            size={24}
+            color={color}
+          />
         );
       }}
       onTabPress={({ route, preventDefault }) => {
         // The tab's own stack listens to this event: tapping the selected tab pops it to its first page.
-        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
         if (event.defaultPrevented) {
           preventDefault();
           return;
         }
-        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        navigation.dispatch({
+          ...CommonActions.navigate(route.name, route.params),
+          target: state.key,
+        });
       }}
     />
   );

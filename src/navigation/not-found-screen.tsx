@@ -20,9 +20,7 @@ export function NotFoundScreen() {
         <AppText variant="titleMedium" style={styles.text}>
           {l10n.pageNotFound}
         </AppText>
-        <AppButton onPress={() => router.replace('/')}>
-          {l10n.tabHome}
-        </AppButton>
+        <AppButton onPress={() => router.replace('/')}>{l10n.tabHome}</AppButton>
       </View>
     </View>
   );

@@ -17,7 +17,11 @@ function pathOf(location: string): string {
 }
 
 /** One step of the redirect: the new location, or null when the location stands. */
-export function redirectStep(location: string, onboarded: boolean, mapLink: LinkMapper): string | null {
+export function redirectStep(
+  location: string,
+  onboarded: boolean,
+  mapLink: LinkMapper,
+): string | null {
   const first = firstSegment(location);
   if (first !== null && languageSegments.has(first)) return mapLink(location) ?? '/';
   if (!onboarded && pathOf(location) !== '/onboarding') return '/onboarding';
@@ -25,7 +29,11 @@ export function redirectStep(location: string, onboarded: boolean, mapLink: Link
 }
 
 /** Applies the redirect until it settles, at most five times in a row. */
-export function redirectFor(location: string, onboarded: boolean, mapLink: LinkMapper): string | null {
+export function redirectFor(
+  location: string,
+  onboarded: boolean,
+  mapLink: LinkMapper,
+): string | null {
   let current = location;
   let changed = false;
   for (let i = 0; i < 5; i++) {

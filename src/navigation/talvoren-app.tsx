@@ -28,7 +28,10 @@ export function TalvorenApp() {
   const { locale, themeMode } = settings;
   const rtl = isRtl(locale);
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
-  const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
+  const theme = useMemo(
+    () => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)),
+    [dark, locale],
+  );
   const title = lookupAppLocalizations(locale).appTitle;
 
   // Created at launch: the sign-in state starts loading (and can sign out on a rejected token)
@@ -56,10 +59,18 @@ export function TalvorenApp() {
     <QueryClientProvider client={queryClient}>
       <PaperProvider theme={theme}>
         <View
-          style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
+          style={[
+            styles.root,
+            { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
+          ]}
           {...webDirection(rtl, locale)}
         >
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.colors.background },
+            }}
+          />
           <SnackHost />
         </View>
       </PaperProvider>

@@ -76,7 +76,11 @@ export async function startStub(
     if (url.pathname.startsWith('/api/v1/')) {
       const path = url.pathname.slice('/api/v1/'.length);
       const match = router.match(req.method ?? 'GET', path);
-      if (!match) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
+      if (!match)
+        return send(res, {
+          status: 404,
+          body: { error: { code: 'not_found', message: 'Not found.' } },
+        });
       const auth = req.headers.authorization ?? '';
       const stubReq: StubRequest = {
         method: req.method ?? 'GET',
@@ -93,12 +97,19 @@ export async function startStub(
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
         return send(res, answer);
       } catch (e) {
-        return send(res, { status: 500, body: { error: { code: 'server_error', message: String(e) } } });
+        return send(res, {
+          status: 500,
+          body: { error: { code: 'server_error', message: String(e) } },
+        });
       }
     }
     if (url.pathname.startsWith('/stub-assets/')) return serveAsset(url.pathname, catalog, res);
     if (servePaymentReturn(url.pathname, res)) return;
-    if (!webRoot) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
+    if (!webRoot)
+      return send(res, {
+        status: 404,
+        body: { error: { code: 'not_found', message: 'Not found.' } },
+      });
     serveStatic(webRoot, url.pathname, res);
   });
 
@@ -106,12 +117,24 @@ export async function startStub(
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   // The provider's pages live on an origin of their own and stop with the store.
-  const provider = await startPaymentProvider(paymentStateOf(router), host, options.providerPort ?? 0);
+  const provider = await startPaymentProvider(
+    paymentStateOf(router),
+    host,
+    options.providerPort ?? 0,
+  );
   server.on('close', () => provider.close());
-  return { server, url: `http://${host}:${port}`, providerUrl: `http://${host}:${paymentStateOf(router).providerPort}` };
+  return {
+    server,
+    url: `http://${host}:${port}`,
+    providerUrl: `http://${host}:${paymentStateOf(router).providerPort}`,
+  };
 }
 
-function serveStatic(root: string, pathname: string, res: import('node:http').ServerResponse): void {
+function serveStatic(
+  root: string,
+  pathname: string,
+  res: import('node:http').ServerResponse,
+): void {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -120,9 +143,14 @@ function serveStatic(root: string, pathname: string, res: import('node:http').Se
   }
   const file = normalize(join(root, decoded));
   const inside = file.startsWith(root + '/') || file === root;
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  const target =
+    inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
   // Without a web export (not built yet) the stub still serves the API instead of crashing.
-  if (!existsSync(target)) return send(res, { status: 404, body: { error: { code: 'not_found', message: 'Not found.' } } });
+  if (!existsSync(target))
+    return send(res, {
+      status: 404,
+      body: { error: { code: 'not_found', message: 'Not found.' } },
+    });
   res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
   createReadStream(target)
     .on('error', () => res.destroy())

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { rootProvider } from '@/core/providers';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 /** A store of JSON values by key: recent API answers and the signed-in customer. */
 export interface JsonCache {
@@ -59,4 +60,7 @@ export class DiskJsonCache implements JsonCache {
   }
 }
 
-export const jsonCacheProvider = rootProvider<JsonCache>('jsonCacheProvider', () => new MemoryJsonCache());
+export const jsonCacheProvider = rootProvider<JsonCache>(
+  'jsonCacheProvider',
+  () => new MemoryJsonCache(),
+);

@@ -7,11 +7,19 @@ import { useL10n } from '@/core/l10n';
 import { Container, ContainerScope, override } from '@/core/providers';
 import { settingsProvider } from '@/core/settings/settings';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
-import { MemorySecureStorage, SecureTokenStore, tokenStoreProvider } from '@/core/storage/token-store';
+import {
+  MemorySecureStorage,
+  SecureTokenStore,
+  tokenStoreProvider,
+} from '@/core/storage/token-store';
 import { AppShell } from '@/navigation/app-shell';
 import { TalvorenApp } from '@/navigation/talvoren-app';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  loadAsync: jest.fn(),
+}));
 
 let mounts = 0;
 
@@ -82,8 +90,10 @@ test('switching the language re-renders texts and direction while the stacks sta
   expect(rendered.getPathname()).toBe('/categories/phones');
   const root = screen.UNSAFE_root.findAll((n) => {
     const style = (n.props as { style?: unknown }).style;
-    return Array.isArray(style) && style.some((s) => (s as { direction?: string } | null)?.direction === 'rtl');
+    return (
+      Array.isArray(style) &&
+      style.some((s) => (s as { direction?: string } | null)?.direction === 'rtl')
+    );
   });
   expect(root.length).toBeGreaterThan(0);
 });
-

@@ -84,7 +84,6 @@ test('no button while the store data load for the first time', async () => {
   expect(await screen.findByRole('button', fabLabel)).toBeOnTheScreen();
 });
 
-
 const frame = appFrame;
 
 const Stack = () => {

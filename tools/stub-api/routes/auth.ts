@@ -20,14 +20,31 @@ const texts = {
     he: 'פרטי ההתחברות שגויים.',
   },
   unauthenticated: { en: 'Unauthenticated.', ar: 'غير مصرح.', he: 'לא מחובר.' },
-  invalid: { en: 'The given data was invalid.', ar: 'البيانات المدخلة غير صالحة.', he: 'הנתונים שהוזנו אינם תקינים.' },
-  code: { en: 'The code is invalid or has expired.', ar: 'الرمز غير صحيح أو منتهي الصلاحية.', he: 'הקוד שגוי או שפג תוקפו.' },
-  taken: { en: 'This phone is already registered.', ar: 'هذا الرقم مسجل مسبقًا.', he: 'הטלפון הזה כבר רשום.' },
-  password: { en: 'The current password is incorrect.', ar: 'كلمة المرور الحالية غير صحيحة.', he: 'הסיסמה הנוכחית שגויה.' },
+  invalid: {
+    en: 'The given data was invalid.',
+    ar: 'البيانات المدخلة غير صالحة.',
+    he: 'הנתונים שהוזנו אינם תקינים.',
+  },
+  code: {
+    en: 'The code is invalid or has expired.',
+    ar: 'الرمز غير صحيح أو منتهي الصلاحية.',
+    he: 'הקוד שגוי או שפג תוקפו.',
+  },
+  taken: {
+    en: 'This phone is already registered.',
+    ar: 'هذا الرقم مسجل مسبقًا.',
+    he: 'הטלפון הזה כבר רשום.',
+  },
+  password: {
+    en: 'The current password is incorrect.',
+    ar: 'كلمة المرور الحالية غير صحيحة.',
+    he: 'הסיסמה הנוכחית שגויה.',
+  },
 };
 
 type Lang = 'en' | 'ar' | 'he';
-const say = (t: Record<Lang, string>, req: StubRequest) => t[(req.lang as Lang) in t ? (req.lang as Lang) : 'ar'];
+const say = (t: Record<Lang, string>, req: StubRequest) =>
+  t[(req.lang as Lang) in t ? (req.lang as Lang) : 'ar'];
 
 /** The demo's reset code, sent "by SMS". */
 export const STUB_OTP = '123456';
@@ -82,7 +99,9 @@ export function requireCustomer(
   req: StubRequest,
 ): { customer: Account } | { denied: StubAnswer } {
   const c = auth.customerOf(req);
-  return c ? { customer: c } : { denied: fail(401, 'unauthenticated', say(texts.unauthenticated, req)) };
+  return c
+    ? { customer: c }
+    : { denied: fail(401, 'unauthenticated', say(texts.unauthenticated, req)) };
 }
 
 export function registerAuthRoutes(router: Router, auth: AuthState): void {
@@ -93,7 +112,8 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
     const fields: Record<string, string[]> = {};
     if (!login) fields.login = ['The login field is required.'];
     if (!password) fields.password = ['The password field is required.'];
-    if (Object.keys(fields).length) return fail(422, 'validation_failed', say(texts.invalid, req), fields);
+    if (Object.keys(fields).length)
+      return fail(422, 'validation_failed', say(texts.invalid, req), fields);
     const account = auth.find(login);
     if (!account || account.password !== password) {
       return fail(422, 'invalid_credentials', say(texts.credentials, req));
@@ -111,12 +131,14 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
     if (!name) fields.name = ['The name field is required.'];
     if (!/^\+?\d{9,15}$/.test(phone)) fields.phone = ['The phone must be a valid phone number.'];
     else if (auth.find(phone)) fields.phone = [say(texts.taken, req)];
-    if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) fields.email = ['The email must be a valid email address.'];
+    if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      fields.email = ['The email must be a valid email address.'];
     if (password.length < 8) fields.password = ['The password must be at least 8 characters.'];
     if (b.password_confirmation !== password) {
       (fields.password ??= []).push('The password confirmation does not match.');
     }
-    if (Object.keys(fields).length) return fail(422, 'validation_failed', say(texts.invalid, req), fields);
+    if (Object.keys(fields).length)
+      return fail(422, 'validation_failed', say(texts.invalid, req), fields);
     const account: Account = {
       id: auth.newId(),
       name,
@@ -141,7 +163,10 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
 
   router.on('POST', 'auth/password/otp', (req) => {
     const login = str(((req.body ?? {}) as Json).login);
-    if (!login) return fail(422, 'validation_failed', say(texts.invalid, req), { login: 'The login field is required.' });
+    if (!login)
+      return fail(422, 'validation_failed', say(texts.invalid, req), {
+        login: 'The login field is required.',
+      });
     // Phones get a code by SMS; e-mail logins a link. Unknown logins answer alike, so accounts can't be probed.
     return { body: { channel: login.includes('@') ? 'email' : 'sms' } };
   });
@@ -176,7 +201,15 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
     const r = requireCustomer(auth, req);
     if ('denied' in r) return r.denied;
     const b = (req.body ?? {}) as Json;
-    for (const key of ['name', 'email', 'city', 'address', 'marketing_sms', 'marketing_email', 'locale']) {
+    for (const key of [
+      'name',
+      'email',
+      'city',
+      'address',
+      'marketing_sms',
+      'marketing_email',
+      'locale',
+    ]) {
       if (key in b) (r.customer as Json)[key] = b[key];
     }
     return data(publicCustomer(r.customer));
@@ -194,7 +227,8 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
     const fields: Record<string, string[]> = {};
     if (!str(b.city)) fields.city = ['The city field is required.'];
     if (!str(b.address)) fields.address = ['The address field is required.'];
-    if (Object.keys(fields).length) return fail(422, 'validation_failed', say(texts.invalid, req), fields);
+    if (Object.keys(fields).length)
+      return fail(422, 'validation_failed', say(texts.invalid, req), fields);
     const address: Json = {
       id: auth.newAddressId(),
       label: b.label ?? null,
@@ -213,7 +247,9 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
     if ('denied' in r) return r.denied;
     const before = r.customer.addresses.length;
     r.customer.addresses = r.customer.addresses.filter((a) => String(a.id) !== req.params.id);
-    return r.customer.addresses.length === before ? fail(404, 'not_found', 'Not found.') : { status: 204 };
+    return r.customer.addresses.length === before
+      ? fail(404, 'not_found', 'Not found.')
+      : { status: 204 };
   });
 
   router.on('POST', 'me/password', (req) => {
@@ -239,7 +275,9 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
     const r = requireCustomer(auth, req);
     if ('denied' in r) return r.denied;
     if (((req.body ?? {}) as Json).password !== r.customer.password) {
-      return fail(422, 'validation_failed', say(texts.password, req), { password: [say(texts.password, req)] });
+      return fail(422, 'validation_failed', say(texts.password, req), {
+        password: [say(texts.password, req)],
+      });
     }
     (r.customer as Json).deletion_requested_at = new Date().toISOString();
     auth.revoke(req.token);

@@ -90,7 +90,6 @@ const texts = {
   },
 } satisfies Record<string, Record<Lang, string>>;
 
-
 const text = (base: string | null, translations: Translations | undefined, lang: Lang) =>
   base === null ? null : localized(base, translations, lang);
 

@@ -2,17 +2,32 @@ import { SettingsController, readSettings, settingsLocale } from '@/core/setting
 import { MemoryPrefs, type Prefs } from '@/core/storage/prefs';
 
 describe('reading the stored settings', () => {
-  test.each<[string, Record<string, string | boolean | string[]>, Partial<Record<string, unknown>>]>([
+  test.each<
+    [string, Record<string, string | boolean | string[]>, Partial<Record<string, unknown>>]
+  >([
     ['nothing stored', {}, { locale: 'ar', themeMode: 'system', onboarded: false, muted: [] }],
-    ['a known language and theme', { locale: 'he', theme: 'dark' }, { locale: 'he', themeMode: 'dark' }],
+    [
+      'a known language and theme',
+      { locale: 'he', theme: 'dark' },
+      { locale: 'he', themeMode: 'dark' },
+    ],
     ['an unknown language is Arabic', { locale: 'fr' }, { locale: 'ar' }],
     ['"iw" is not a stored language', { locale: 'iw' }, { locale: 'ar' }],
     ['theme names are exact', { theme: 'Dark' }, { themeMode: 'system' }],
     ['onboarding done', { onboarded: true }, { onboarded: true }],
-    ['muted topics drop unknown and repeated names', { muted: ['print', 'sms', 'print'] }, { muted: ['print'] }],
+    [
+      'muted topics drop unknown and repeated names',
+      { muted: ['print', 'sms', 'print'] },
+      { muted: ['print'] },
+    ],
   ])('%s', (_label, stored, expected) => {
     const s = readSettings(new MemoryPrefs(stored));
-    const actual = { locale: s.locale, themeMode: s.themeMode, onboarded: s.onboarded, muted: [...s.mutedTopics] };
+    const actual = {
+      locale: s.locale,
+      themeMode: s.themeMode,
+      onboarded: s.onboarded,
+      muted: [...s.mutedTopics],
+    };
     expect(actual).toMatchObject(expected);
   });
 });
@@ -60,9 +75,11 @@ describe('SettingsController', () => {
   test('the language selector sees only language changes', async () => {
     const c = new SettingsController(new MemoryPrefs());
     const calls: string[] = [];
-    const unsubscribe = (c.store as unknown as {
-      subscribe: (sel: typeof settingsLocale, fn: (v: string) => void) => () => void;
-    }).subscribe(settingsLocale, (v) => calls.push(v));
+    const unsubscribe = (
+      c.store as unknown as {
+        subscribe: (sel: typeof settingsLocale, fn: (v: string) => void) => () => void;
+      }
+    ).subscribe(settingsLocale, (v) => calls.push(v));
     await c.setThemeMode('dark');
     await c.toggleTopic('print', false);
     await c.setLocale('he');

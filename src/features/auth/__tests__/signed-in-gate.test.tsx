@@ -8,15 +8,24 @@ import { Customer } from '@/core/models/account';
 import { override } from '@/core/providers';
 import { makeQueryClient, queryClientProvider } from '@/core/query';
 import { locationOf } from '@/core/utils/uri';
-import { isSignedIn, sessionControllerProvider, useIsSignedIn, useIsWholesale, useSessionCustomerId } from '@/features/auth/data/session';
+import {
+  isSignedIn,
+  sessionControllerProvider,
+  useIsSignedIn,
+  useIsWholesale,
+  useSessionCustomerId,
+} from '@/features/auth/data/session';
 import { safeReturnLocation } from '@/features/auth/domain/return-location';
 import { SignedInGate, useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { apiError, type FakeAnswer } from '@/test-utils/fake-http';
 import { renderWithApp, appFrame } from '@/test-utils/render';
-import { retailCustomerJson, sessionTestBed, wholesaleCustomerJson } from '@/test-utils/session-fixtures';
+import {
+  retailCustomerJson,
+  sessionTestBed,
+  wholesaleCustomerJson,
+} from '@/test-utils/session-fixtures';
 
 void MaterialCommunityIcons.loadFont();
-
 
 const frame = appFrame;
 

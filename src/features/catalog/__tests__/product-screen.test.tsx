@@ -45,7 +45,6 @@ void MaterialCommunityIcons.loadFont();
 /** An attribute heading: the value isolated in its own direction. */
 const heading = (label: string, value: string) => `${label}: \u2068${value}\u2069`;
 
-
 const black128 = {
   id: 11,
   sku: 'S25-B128',

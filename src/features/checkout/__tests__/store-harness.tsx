@@ -12,7 +12,6 @@ import { appFrame } from '@/test-utils/render';
 
 void MaterialCommunityIcons.loadFont();
 
-
 const frame = appFrame;
 
 /** A page that stands in for one the store pages lead to: it shows where it is. */

@@ -1,4 +1,3 @@
-
 import { override } from '@/core/providers';
 import { makeQueryClient, queryClientProvider } from '@/core/query';
 import { apiError, type FakeHttp, type FakeRequest } from '@/test-utils/fake-http';
@@ -119,7 +118,6 @@ export function inboxBed(signedInAs: number | null) {
   const inbox = new FakeInbox(bed.http);
   return { ...bed, inbox };
 }
-
 
 /** The app's frame around a router tree (the router's own wrapper option). */
 export { appFrame } from '@/test-utils/render';

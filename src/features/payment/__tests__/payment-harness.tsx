@@ -32,7 +32,6 @@ export function txJson(fields: Record<string, unknown> = {}): Record<string, unk
   };
 }
 
-
 const frame = appFrame;
 
 export interface PaymentBedOptions {
