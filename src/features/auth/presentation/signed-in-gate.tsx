@@ -10,9 +10,9 @@ import { showSnack } from '@/core/widgets/snack';
 import { isSignedIn, sessionControllerProvider, useSession } from '@/features/auth/data/session';
 import { signInLocation } from '@/features/auth/domain/return-location';
 import {
+  backTo,
   focusedRoute,
   useCurrentLocation,
-  type NavigationRef,
 } from '@/features/auth/presentation/use-current-location';
 
 export interface SignedInGateProps {
@@ -62,29 +62,6 @@ export function SignedInGate({ children, wholesaleOnly = false }: SignedInGatePr
   );
 }
 
-type NavigationState = ReturnType<NonNullable<NavigationRef>['getRootState']>;
-
-function holdsRoute(state: NavigationState | undefined, key: string): boolean {
-  return (
-    state?.routes.some(
-      (r) => r.key === key || holdsRoute(r.state as NavigationState | undefined, key),
-    ) ?? false
-  );
-}
-
-/** Resolves once the route with `key` is focused again, or is gone. */
-function backOn(navigation: NavigationRef, key: string | undefined): Promise<void> {
-  if (!navigation || key === undefined) return Promise.resolve();
-  return new Promise((resolve) => {
-    const off = navigation.addListener('state', () => {
-      if (focusedRoute(navigation)?.key === key || !holdsRoute(navigation.getRootState(), key)) {
-        off();
-        resolve();
-      }
-    });
-  });
-}
-
 /**
  * For actions that need a customer (adding to the cart): runs the action when signed in; for a
  * guest, says so and opens the sign-in page instead, completing when that page is popped. The
@@ -101,7 +78,7 @@ export function useRequireSignIn(): (action: () => unknown) => Promise<void> {
       return;
     }
     showSnack(container, l10n.signInFirst);
-    const back = backOn(navigation, focusedRoute(navigation)?.key);
+    const back = backTo(navigation, focusedRoute(navigation)?.key);
     router.push(signInLocation(currentLocation()));
     await back;
   };

@@ -42,3 +42,26 @@ export function useCurrentLocation(): () => string {
     return locationFromRoute(segments, textParams(focusedRoute(navigation)?.params));
   };
 }
+
+type NavigationState = ReturnType<NonNullable<NavigationRef>['getRootState']>;
+
+function holdsRoute(state: NavigationState | undefined, key: string): boolean {
+  return (
+    state?.routes.some(
+      (r) => r.key === key || holdsRoute(r.state as NavigationState | undefined, key),
+    ) ?? false
+  );
+}
+
+/** Resolves once the page with `key` is in front again (what was pushed above it has closed), or gone. */
+export function backTo(navigation: NavigationRef, key: string | undefined): Promise<void> {
+  if (!navigation || key === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = navigation.addListener('state', () => {
+      if (focusedRoute(navigation)?.key === key || !holdsRoute(navigation.getRootState(), key)) {
+        off();
+        resolve();
+      }
+    });
+  });
+}

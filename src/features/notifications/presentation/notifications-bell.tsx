@@ -6,10 +6,7 @@ import { useL10n } from '@/core/l10n';
 import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { useIsSignedIn } from '@/features/auth/data/session';
-import {
-  focusedRoute,
-  type NavigationRef,
-} from '@/features/auth/presentation/use-current-location';
+import { backTo, focusedRoute } from '@/features/auth/presentation/use-current-location';
 import { invalidateUnreadCount, useUnreadCount } from '@/features/notifications/data/unread-count';
 
 /** The app-bar bell with the unread count; nothing at all for a guest. */
@@ -48,29 +45,6 @@ function Bell() {
       ) : null}
     </View>
   );
-}
-
-type NavigationState = ReturnType<NonNullable<NavigationRef>['getRootState']>;
-
-function holdsRoute(state: NavigationState | undefined, key: string): boolean {
-  return (
-    state?.routes.some(
-      (r) => r.key === key || holdsRoute(r.state as NavigationState | undefined, key),
-    ) ?? false
-  );
-}
-
-/** Resolves once the page with `key` is in front again (what was pushed above it has closed), or gone. */
-function backTo(navigation: NavigationRef, key: string | undefined): Promise<void> {
-  if (!navigation || key === undefined) return Promise.resolve();
-  return new Promise((resolve) => {
-    const off = navigation.addListener('state', () => {
-      if (focusedRoute(navigation)?.key === key || !holdsRoute(navigation.getRootState(), key)) {
-        off();
-        resolve();
-      }
-    });
-  });
 }
 
 const styles = StyleSheet.create({
