@@ -1,5 +1,14 @@
+import type { AccountTexts } from '@/l10n/account-texts';
+import type { PrintTexts } from '@/l10n/print-texts';
+import type { RepairsTexts } from '@/l10n/repairs-texts';
+import type { WholesaleTexts } from '@/l10n/wholesale-texts';
+
 /** The message catalogue: one member per user-visible text, in every language. */
-export interface AppLocalizations {
+export interface AppLocalizations
+  extends AccountTexts,
+    RepairsTexts,
+    PrintTexts,
+    WholesaleTexts {
   /** The canonical language code of this catalogue. */
   readonly localeName: 'ar' | 'en' | 'he';
 

@@ -1,7 +1,15 @@
+import { accountAr } from '@/l10n/account-texts';
 import type { AppLocalizations } from '@/l10n/app-localizations';
+import { printAr } from '@/l10n/print-texts';
+import { repairsAr } from '@/l10n/repairs-texts';
+import { wholesaleAr } from '@/l10n/wholesale-texts';
 
 export const ar: AppLocalizations = {
   localeName: 'ar',
+  ...accountAr,
+  ...repairsAr,
+  ...printAr,
+  ...wholesaleAr,
 
   // App
   appTitle: 'شركة تلفورين',

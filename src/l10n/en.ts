@@ -1,7 +1,15 @@
+import { accountEn } from '@/l10n/account-texts';
 import type { AppLocalizations } from '@/l10n/app-localizations';
+import { printEn } from '@/l10n/print-texts';
+import { repairsEn } from '@/l10n/repairs-texts';
+import { wholesaleEn } from '@/l10n/wholesale-texts';
 
 export const en: AppLocalizations = {
   localeName: 'en',
+  ...accountEn,
+  ...repairsEn,
+  ...printEn,
+  ...wholesaleEn,
 
   // App
   appTitle: 'Talvoren Company',

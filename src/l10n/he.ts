@@ -1,7 +1,15 @@
+import { accountHe } from '@/l10n/account-texts';
 import type { AppLocalizations } from '@/l10n/app-localizations';
+import { printHe } from '@/l10n/print-texts';
+import { repairsHe } from '@/l10n/repairs-texts';
+import { wholesaleHe } from '@/l10n/wholesale-texts';
 
 export const he: AppLocalizations = {
   localeName: 'he',
+  ...accountHe,
+  ...repairsHe,
+  ...printHe,
+  ...wholesaleHe,
 
   // App
   appTitle: 'חברת טלבורן',

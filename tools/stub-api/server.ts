@@ -4,7 +4,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { serveAsset } from './assets';
 import { Catalog } from './catalog';
+import type { StubContext } from './context';
 import { readBody, Router, send, type StubRequest } from './http';
+import { registerAccountRoutes } from './routes/account';
 import { AuthState, registerAuthRoutes } from './routes/auth';
 import { CartState, registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
@@ -16,6 +18,9 @@ import {
   startPaymentProvider,
 } from './routes/payments';
 import { registerContentRoutes } from './routes/content';
+import { registerPrintRoutes } from './routes/print';
+import { registerRepairsRoutes } from './routes/repairs';
+import { registerWholesaleRoutes } from './routes/wholesale';
 
 /**
  * The stub store API: serves the web export and the API ("/api/v1") under one origin,
@@ -50,9 +55,15 @@ export function makeRouter(catalog = new Catalog()): Router {
   const auth = new AuthState();
   registerAuthRoutes(router, auth);
   registerCatalogRoutes(router, catalog);
-  registerCartRoutes(router, auth, catalog, new CartState());
-  registerPaymentRoutes(router, auth, new PaymentState(catalog.now));
+  const carts = new CartState();
+  registerCartRoutes(router, auth, catalog, carts);
+  const payments = registerPaymentRoutes(router, auth, new PaymentState(catalog.now));
   registerContentRoutes(router, auth);
+  const ctx: StubContext = { auth, catalog, carts, payments };
+  registerAccountRoutes(router, ctx);
+  registerRepairsRoutes(router, ctx);
+  registerPrintRoutes(router, ctx);
+  registerWholesaleRoutes(router, ctx);
   return router;
 }
 
