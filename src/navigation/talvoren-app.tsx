@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
@@ -12,6 +12,7 @@ import { queryClientProvider } from '@/core/query';
 import { useSettings } from '@/core/settings/settings';
 import { AppTheme } from '@/core/theme/app-theme';
 import { appFonts } from '@/core/theme/fonts';
+import { navigationTheme } from '@/core/theme/navigation-theme';
 import { applyAppDirection } from '@/core/widgets/app-direction';
 import { SnackHost } from '@/core/widgets/snack';
 import { sessionControllerProvider } from '@/features/auth/data/session';
@@ -32,6 +33,7 @@ export function TalvorenApp() {
     () => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)),
     [dark, locale],
   );
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const title = lookupAppLocalizations(locale).appTitle;
 
   // Created at launch: the sign-in state starts loading (and can sign out on a rejected token)
@@ -65,12 +67,15 @@ export function TalvorenApp() {
           ]}
           {...webDirection(rtl, locale)}
         >
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: theme.colors.background },
-            }}
-          />
+          {/* Every navigator paints its pages (tab pages too) from this theme's background. */}
+          <ThemeProvider value={navTheme}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: theme.colors.background },
+              }}
+            />
+          </ThemeProvider>
           <SnackHost />
         </View>
       </PaperProvider>
