@@ -1,6 +1,5 @@
-import { useRouter } from 'expo-router';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Appbar, SegmentedButtons, Switch } from 'react-native-paper';
+import { SegmentedButtons, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl, useL10n, type AppLocalizations } from '@/core/l10n';
@@ -19,6 +18,7 @@ import { KeyValue } from '@/core/widgets/key-value';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { LanguagePicker } from '@/features/onboarding/language-picker';
 import { useAppVersion } from '@/features/settings/app-version';
+import { AppBar } from '@/core/widgets/app-bar';
 
 const topicLabels: Record<PushTopic, (l: AppLocalizations) => string> = {
   orders: (l) => l.topicOrders,
@@ -52,7 +52,6 @@ const ignore = () => undefined;
 /** Language, theme mode, muted push topics and the app's version. */
 export function SettingsScreen() {
   const l10n = useL10n();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const settings = useService(settingsProvider);
   const themeMode = useSettings((s) => s.themeMode);
@@ -69,10 +68,7 @@ export function SettingsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.settingsTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.settingsTitle} />
       <ScrollView contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
         <SectionHeader title={l10n.language} />
         <View style={styles.languages}>

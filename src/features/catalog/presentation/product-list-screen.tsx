@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute, useRouter } from 'expo-router';
+import { useRoute } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Menu, TextInput } from 'react-native-paper';
+import { Badge, Menu, TextInput } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { NamedRef, Paged, Product } from '@/core/models/catalog';
@@ -17,6 +17,7 @@ import { bootstrapQuery, useBootstrap } from '@/features/catalog/data/catalog-qu
 import { ProductQuery, ProductSort } from '@/features/catalog/domain/product-query';
 import { ProductCard } from '@/features/catalog/presentation/product-card';
 import { ProductFilterSheet } from '@/features/catalog/presentation/product-filter-sheet';
+import { AppBar } from '@/core/widgets/app-bar';
 
 export interface ProductListScreenProps {
   categorySlug?: string | null;
@@ -54,7 +55,6 @@ export function productListKey(query: ProductQuery): string {
 /** The paged product grid of a category, section, search or of all products, with filters and sort. */
 export function ProductListScreen({ categorySlug, q, section, title }: ProductListScreenProps) {
   const l10n = useL10n();
-  const router = useRouter();
   const repository = useService(catalogRepositoryProvider);
   const [query, setQuery] = useState(() =>
     ProductQuery.initial({ q, category: categorySlug, section }),
@@ -91,10 +91,7 @@ export function ProductListScreen({ categorySlug, q, section, title }: ProductLi
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
-        <Appbar.Content title={productListTitle(l10n, { title, q })} />
-      </Appbar.Header>
+      <AppBar title={productListTitle(l10n, { title, q })} />
       <PagedList
         key={productListKey(query)}
         fetch={fetch}

@@ -14,6 +14,7 @@ import { PriceTag } from '@/core/widgets/price-tag';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { locationOf } from '@/core/utils/uri';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** The preference holding the last searches, most recent first. */
 export const recentSearchesKey = 'recent_searches';
@@ -109,23 +110,25 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
-        <TextInput
-          value={text}
-          onChangeText={changed}
-          onSubmitEditing={() => submit(current.current)}
-          autoFocus
-          placeholder={l10n.searchHint}
-          placeholderTextColor={colors.onSurfaceVariant}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          maxFontSizeMultiplier={maxFontScale}
-          accessibilityLabel={l10n.searchHint}
-          style={[textStyles.bodyLarge, styles.field, { color: colors.onSurface }]}
-          testID="search-field"
-        />
+      <AppBar
+        content={
+          <TextInput
+            value={text}
+            onChangeText={changed}
+            onSubmitEditing={() => submit(current.current)}
+            autoFocus
+            placeholder={l10n.searchHint}
+            placeholderTextColor={colors.onSurfaceVariant}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            maxFontSizeMultiplier={maxFontScale}
+            accessibilityLabel={l10n.searchHint}
+            style={[textStyles.bodyLarge, styles.field, { color: colors.onSurface }]}
+            testID="search-field"
+          />
+        }
+      >
         {text !== '' ? (
           <Appbar.Action
             icon="close"
@@ -134,7 +137,7 @@ export function SearchScreen() {
             testID="search-clear"
           />
         ) : null}
-      </Appbar.Header>
+      </AppBar>
       {loading ? (
         <ProgressBar indeterminate color={colors.primary} testID="search-progress" />
       ) : null}

@@ -1,7 +1,5 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
@@ -20,6 +18,7 @@ import {
 } from '@/features/content/data/contact-form';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
 import { ContactShortcuts } from '@/features/content/presentation/contact-shortcuts';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** "/contact": the store's contact buttons and a message form. */
 export function ContactScreen() {
@@ -52,10 +51,7 @@ export function ContactScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.contactTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.contactTitle} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {store ? (
           <View style={styles.shortcuts}>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { envProvider } from '@/core/config/env';
 import { errorText, useL10n } from '@/core/l10n';
@@ -16,6 +16,7 @@ import { useShowSnack } from '@/core/widgets/snack';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
 import { isUnread, notificationLocation } from '@/features/notifications/domain/inbox';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** "/notifications": the customer's inbox, page by page in the server's order. */
 export function NotificationsScreen() {
@@ -57,9 +58,7 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.notifications} />
+      <AppBar title={l10n.notifications}>
         <Button
           mode="text"
           onPress={() => void markAllRead()}
@@ -68,7 +67,7 @@ export function NotificationsScreen() {
         >
           {l10n.markAllRead}
         </Button>
-      </Appbar.Header>
+      </AppBar>
       <SignedInGate>
         {() => (
           <PagedList<AppNotification>
