@@ -145,7 +145,7 @@ function Times({
           list.length === 0 ? (
             <AppText variant="bodyMedium">{l10n.repairsNoTimes}</AppText>
           ) : (
-            <View style={styles.chips} accessibilityRole="radiogroup">
+            <View style={styles.chips}>
               {list.map((slot) => {
                 const chosen = slot.time === time;
                 const open = slot.left >= 1;
@@ -155,9 +155,6 @@ function Times({
                     selected={chosen}
                     disabled={!open}
                     onPress={() => onTime(slot.time)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen, disabled: !open }}
-                    aria-checked={chosen}
                     accessibilityLabel={slot.time}
                     testID={`slot-time-${slot.time}`}
                     textStyle={styles.ltr}
