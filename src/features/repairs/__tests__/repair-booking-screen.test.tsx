@@ -7,6 +7,9 @@ import { apiError, deferred } from '@/test-utils/fake-http';
 
 import { photo, repairsBed, type RepairsBed } from './repairs-harness';
 
+/** The form data as jest's platform builds it. */
+type SentForm = { entries(): IterableIterator<[string, string | File]> };
+
 function openBooking(bed: RepairsBed, url = '/repairs/book') {
   return mountStore(bed, { 'repairs/book': RepairBookingRoute }, url);
 }
@@ -14,7 +17,7 @@ function openBooking(bed: RepairsBed, url = '/repairs/book') {
 /** The parts of the multipart body sent, as [name, text or file name and type]. */
 function sentParts(bed: RepairsBed): [string, string][] {
   const [call] = bed.http.calls('POST', 'repairs/bookings');
-  const entries = [...(call.body as FormData).entries()];
+  const entries = [...(call.body as SentForm).entries()];
   return entries.map(([name, value]) => [
     name,
     typeof value === 'string' ? value : `${value.name} ${value.type}`,

@@ -3,6 +3,9 @@ import { apiProvider } from '@/core/network/api';
 import { RepairsRepository, type BookingRequest } from '@/features/repairs/data/repairs-repository';
 import { sessionTestBed } from '@/test-utils/session-fixtures';
 
+/** The form data as jest's platform builds it. */
+type SentForm = { entries(): IterableIterator<[string, string | File]> };
+
 const ticketJson = { reference: 'RT-1-1', status: 'received' };
 
 function repo() {
@@ -21,7 +24,7 @@ const booking: BookingRequest = {
   photos: [],
 };
 
-const partNames = (body: unknown) => [...(body as FormData).entries()].map(([name]) => name);
+const partNames = (body: unknown) => [...(body as SentForm).entries()].map(([name]) => name);
 
 test.each([
   ['a blank "Other device" sends neither device field', { deviceOther: '   ' }, []],
@@ -32,7 +35,7 @@ test.each([
   http.on('POST', 'repairs/bookings', { status: 201, body: { data: { id: 1, reference: 'B' } } });
   await r.book({ ...booking, ...change });
   const [call] = http.calls('POST', 'repairs/bookings');
-  const entries = [...(call.body as FormData).entries()];
+  const entries = [...(call.body as SentForm).entries()];
   expect(entries).toEqual([
     ...deviceParts,
     ['repair_type_id', '4'],
