@@ -5,6 +5,7 @@ import { AppNotification, Customer } from '@/core/models/account';
 import { CategoryNode, NamedRef, ProductDetail } from '@/core/models/catalog';
 import { BootstrapData, CmsPage, NewsItem } from '@/core/models/content';
 import { CartPrintLine } from '@/core/models/sales';
+import { RepairOptions, RepairTicket } from '@/core/models/services';
 
 // The stub store API's sample answers must read through the app's own records.
 const fixturesDir = join(__dirname, '..', '..', '..', '..', 'tools', 'stub-api', 'fixtures');
@@ -29,6 +30,9 @@ const fixtureReaders: Record<string, (json: unknown) => void> = {
   'news.json': eachItem(NewsItem.fromJson),
   'pages.json': eachItem(CmsPage.fromJson),
   'notifications.json': eachItem(AppNotification.fromJson),
+  // The repair workshop's options and sample tickets
+  'repair-options.json': (json) => RepairOptions.fromJson(json),
+  'repair-tickets.json': eachItem(RepairTicket.fromJson),
 };
 
 const fixtureFiles = readdirSync(fixturesDir)
