@@ -170,6 +170,59 @@ describe('SecureTokenStore', () => {
     expect(slow.items.has('api_token')).toBe(false);
   });
 
+  /** A storage whose writes take their time, as the browser's, which encrypts before it stores. */
+  function slowWrites(): { storage: SecureStorage; backing: MemorySecureStorage } {
+    const backing = new MemorySecureStorage();
+    const later = () => new Promise((r) => setTimeout(r, 20));
+    const storage: SecureStorage = {
+      getItem: async (k) => {
+        await later();
+        return backing.getItem(k);
+      },
+      setItem: async (k, v) => {
+        await later();
+        await backing.setItem(k, v);
+      },
+      deleteItem: (k) => backing.deleteItem(k),
+    };
+    return { storage, backing };
+  }
+
+  test('a clear issued after a slower save wins: after a restart no token comes back', async () => {
+    const { storage, backing } = slowWrites();
+    const store = new SecureTokenStore(storage);
+    const saving = store.save('t1');
+    const clearing = store.clear();
+    await Promise.all([saving, clearing]);
+    expect(backing.items.has('api_token')).toBe(false);
+    expect(await new SecureTokenStore(storage).load()).toBeNull();
+  });
+
+  test('a load that was under way when a sign-in saved its token keeps the new token', async () => {
+    const { storage, backing } = slowWrites();
+    backing.items.set('api_token', 'old');
+    const store = new SecureTokenStore(storage);
+    const loading = store.load();
+    const saving = store.save('new');
+    await Promise.all([loading, saving]);
+    expect(store.token).toBe('new');
+    expect(await new SecureTokenStore(storage).load()).toBe('new');
+  });
+
+  test('a failed save does not hold up the clear after it', async () => {
+    const backing = new MemorySecureStorage();
+    backing.items.set('api_token', 'old');
+    const storage: SecureStorage = {
+      getItem: (k) => backing.getItem(k),
+      setItem: () => Promise.reject(new Error('keystore busy')),
+      deleteItem: (k) => backing.deleteItem(k),
+    };
+    const store = new SecureTokenStore(storage);
+    await expect(store.save('t1')).rejects.toThrow('keystore busy');
+    await store.clear();
+    expect(backing.items.has('api_token')).toBe(false);
+  });
+
   test('load replaces memory with what is stored, also with nothing', async () => {
     const storage = new MemorySecureStorage();
     const store = new SecureTokenStore(storage);
