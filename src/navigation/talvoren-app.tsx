@@ -14,6 +14,7 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { appFonts } from '@/core/theme/fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
 import { SnackHost } from '@/core/widgets/snack';
+import { paperSettings } from '@/core/widgets/decorative-icon';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { localeSyncProvider } from '@/features/settings/locale-sync';
 import { pushServiceProvider } from '@/features/notifications/data/push-service';
@@ -57,7 +58,7 @@ export function TalvorenApp() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <View
           style={[
             styles.root,
