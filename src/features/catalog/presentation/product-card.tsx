@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { Product } from '@/core/models/catalog';
@@ -26,40 +27,47 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
     <AppCard
       style={[styles.card, width !== undefined ? { width } : null]}
       contentStyle={styles.content}
-      onPress={() => router.push(locationOf(['product', product.slug]))}
-      accessibilityLabel={product.name}
-      testID={`product-card-${product.slug}`}
     >
-      <View style={styles.square}>
-        <NetImage url={product.image} fit="contain" style={styles.image} />
-        {product.onSale || !product.inStock ? (
-          <View style={styles.badges}>
-            {product.onSale ? (
-              <StatusBadge label={l10n.saleBadge} tone={BadgeTone.success} />
-            ) : null}
-            {!product.inStock ? (
-              <StatusBadge label={l10n.outOfStock} tone={BadgeTone.neutral} />
+      {/* One link, named by what it shows: badges, brand, name and price. */}
+      <TouchableRipple
+        onPress={() => router.push(locationOf(['product', product.slug]))}
+        accessibilityRole="link"
+        style={styles.content}
+        testID={`product-card-${product.slug}`}
+      >
+        <View style={styles.content}>
+          <View style={styles.square}>
+            <NetImage url={product.image} fit="contain" style={styles.image} />
+            {product.onSale || !product.inStock ? (
+              <View style={styles.badges}>
+                {product.onSale ? (
+                  <StatusBadge label={l10n.saleBadge} tone={BadgeTone.success} />
+                ) : null}
+                {!product.inStock ? (
+                  <StatusBadge label={l10n.outOfStock} tone={BadgeTone.neutral} />
+                ) : null}
+              </View>
             ) : null}
           </View>
-        ) : null}
-      </View>
-      <View style={styles.text}>
-        {product.brand ? (
-          <AppText
-            variant="bodySmall"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{ color: colors.onSurfaceVariant }}
-          >
-            {product.brand.name}
-          </AppText>
-        ) : null}
-        <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
-          {product.name}
-        </AppText>
-        <View style={styles.gap} />
-        <PriceTag price={product.price} compareAt={product.compareAt} />
-      </View>
+          <View style={styles.text}>
+            {product.brand ? (
+              <AppText
+                variant="bodySmall"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={{ color: colors.onSurfaceVariant }}
+              >
+                {product.brand.name}
+              </AppText>
+            ) : null}
+            <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
+              {product.name}
+            </AppText>
+            <View style={styles.gap} />
+            <PriceTag price={product.price} compareAt={product.compareAt} />
+          </View>
+        </View>
+      </TouchableRipple>
     </AppCard>
   );
 });
