@@ -5,6 +5,7 @@ import { AppNotification, Customer, Device } from '@/core/models/account';
 import { CategoryNode, NamedRef, ProductDetail } from '@/core/models/catalog';
 import { BootstrapData, CmsPage, NewsItem } from '@/core/models/content';
 import { CartPrintLine, PaymentRecord, SalesDoc } from '@/core/models/sales';
+import { PrintJob, PrintServiceDetail, RepairOptions, RepairTicket } from '@/core/models/services';
 
 // The stub store API's sample answers must read through the app's own records.
 const fixturesDir = join(__dirname, '..', '..', '..', '..', 'tools', 'stub-api', 'fixtures');
@@ -29,11 +30,16 @@ const fixtureReaders: Record<string, (json: unknown) => void> = {
   'categories.json': eachItem(CategoryNode.fromJson),
   'customers.json': eachItem(Customer.fromJson),
   'print-lines.json': eachItem(CartPrintLine.fromJson),
+  'print-services.json': eachItem(PrintServiceDetail.fromJson),
+  'print-jobs.json': eachItem(PrintJob.fromJson),
   'products.json': eachItem(ProductDetail.fromJson),
   // News, information pages and the inbox's seed notifications
   'news.json': eachItem(NewsItem.fromJson),
   'pages.json': eachItem(CmsPage.fromJson),
   'notifications.json': eachItem(AppNotification.fromJson),
+  // The repair workshop's options and sample tickets
+  'repair-options.json': (json) => RepairOptions.fromJson(json),
+  'repair-tickets.json': eachItem(RepairTicket.fromJson),
 };
 
 const fixtureFiles = readdirSync(fixturesDir)
