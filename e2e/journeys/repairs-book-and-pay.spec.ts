@@ -48,9 +48,17 @@ test('booking a repair with a photo and paying its fee online, then finding it i
   await page.getByRole('button', { name: 'Photos (1/4)' }).waitFor();
 
   // The first day that can be booked, and its first free time.
-  await page.getByRole('button', { name: /, \d+ slots? left$/ }).first().click();
-  await page.getByRole('button', { name: /^\d\d:\d\d$/, disabled: false }).first().click();
-  await page.getByText(/^The booking fee is \W*₪ 50\.00\W* and is deducted from the repair price\.$/).waitFor();
+  await page
+    .getByRole('button', { name: /, \d+ slots? left$/ })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /^\d\d:\d\d$/, disabled: false })
+    .first()
+    .click();
+  await page
+    .getByText(/^The booking fee is \W*₪ 50\.00\W* and is deducted from the repair price\.$/)
+    .waitFor();
   await page.getByRole('radio', { name: 'Credit card' }).click();
   await page.getByRole('button', { name: 'Confirm booking', exact: true }).click();
 
