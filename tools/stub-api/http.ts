@@ -98,6 +98,8 @@ export function send(res: ServerResponse, answer: StubAnswer): void {
   const status = answer.status ?? 200;
   const headers = { 'content-type': 'application/json; charset=utf-8', ...answer.headers };
   res.writeHead(status, headers);
+  // Files (a document's PDF) go out as they are.
+  if (Buffer.isBuffer(answer.body)) return void res.end(answer.body);
   res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
 }
 
