@@ -86,6 +86,30 @@ const screens: ScreenRow[] = [
   },
   { name: 'payments', path: '/account/payments', ready: (t) => t.paymentCancelled, customer: {} },
   { name: 'devices', path: '/account/devices', ready: (t) => t.deviceInWarranty, customer: {} },
+  { name: 'services', path: '/services', ready: (t) => t.servicesVisitUs },
+  { name: 'repairs', path: '/repairs', ready: (t) => t.repairsTypes },
+  {
+    name: 'repair booking',
+    path: '/repairs/book',
+    ready: (t) => t.repairsConfirmBooking,
+    customer: {},
+    act: async (page) => {
+      await page.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
+      await page.locator('[data-testid^="slot-time-"]').first().waitFor();
+    },
+  },
+  { name: 'repair tracking', path: '/repairs/track', ready: (t) => t.repairsTrackHint },
+  { name: 'my repairs', path: '/account/repairs', ready: (t) => t.repairsTickets, customer: {} },
+  {
+    name: 'repair ticket with a quote',
+    path: '/account/repairs',
+    ready: (t) => t.repairsTickets,
+    customer: {},
+    act: async (page, t) => {
+      await page.getByText('Samsung Galaxy S24', { exact: true }).first().click();
+      await page.getByText(t.repairsQuote, { exact: true }).locator('visible=true').waitFor();
+    },
+  },
 ];
 
 describe('no serious accessibility violation on any screen', { concurrency: 3 }, () => {

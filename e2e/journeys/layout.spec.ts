@@ -251,6 +251,53 @@ export const screens: LayoutScreen[] = [
       await shown(t.deviceWarrantyExpired);
     },
   },
+  {
+    name: 'services',
+    path: '/services',
+    ready: ({ t, shown }) => shown(t.servicesVisitUs),
+  },
+  {
+    name: 'repairs',
+    path: '/repairs',
+    ready: ({ t, shown }) => shown(t.repairsTypes),
+  },
+  {
+    name: 'repair-booking-slots',
+    path: '/repairs/book',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsConfirmBooking);
+      await page.getByTestId('booking-type').click();
+      await page.locator('[role="menuitem"] >> visible=true').first().click();
+      await page.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
+      await page.locator('[data-testid^="slot-time-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'repair-tracking',
+    path: '/repairs/track',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsTrackHint);
+      await fill(page, 'track-reference', 'RT-1-1');
+      await fill(page, 'track-phone', '0501234567');
+    },
+  },
+  {
+    name: 'my-repairs',
+    path: '/account/repairs',
+    signedIn: true,
+    ready: ({ t, shown }) => shown(t.repairsTickets),
+  },
+  {
+    name: 'repair-ticket-quote',
+    path: '/account/repairs',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsTickets);
+      await page.getByText('Samsung Galaxy S24', { exact: true }).first().click();
+      await shown(t.repairsQuote);
+    },
+  },
 ];
 
 const variants = [
