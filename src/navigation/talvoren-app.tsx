@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
@@ -11,10 +10,11 @@ import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { useSettings } from '@/core/settings/settings';
 import { AppTheme } from '@/core/theme/app-theme';
-import { appFonts } from '@/core/theme/fonts';
 import { navigationTheme } from '@/core/theme/navigation-theme';
+import { useAppFonts } from '@/core/theme/use-app-fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
 import { SnackHost } from '@/core/widgets/snack';
+import { paperSettings } from '@/core/widgets/decorative-icon';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { localeSyncProvider } from '@/features/settings/locale-sync';
 import { pushServiceProvider } from '@/features/notifications/data/push-service';
@@ -25,8 +25,8 @@ export function TalvorenApp() {
   const settings = useSettings((s) => s);
   const queryClient = useService(queryClientProvider);
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   const { locale, themeMode } = settings;
+  const fontsReady = useAppFonts(locale);
   const rtl = isRtl(locale);
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = useMemo(
@@ -50,8 +50,8 @@ export function TalvorenApp() {
     if (Platform.OS === 'web') document.title = title;
   }, [title]);
 
-  // Native text needs its faces before the first frame; the browser swaps them in when they arrive.
-  const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  // Native text needs its faces before the first frame; the browser shows them when they arrive.
+  const ready = fontsReady || Platform.OS === 'web';
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
@@ -59,7 +59,7 @@ export function TalvorenApp() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <View
           style={[
             styles.root,

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { maxFontScale } from '@/core/widgets/app-text';
+import { BackButton } from '@/core/widgets/back-button';
 import { appIsRtl } from '@/core/widgets/i18n-direction';
 
 export interface AppBarProps {
@@ -30,7 +31,7 @@ export function AppBar({ title = '', content, back = true, leading, children }: 
   const start =
     leading ??
     (back && router.canGoBack() ? (
-      <Appbar.BackAction onPress={() => router.back()} color={tc.heading} />
+      <BackButton onPress={() => router.back()} color={tc.heading} />
     ) : null);
   // The library's start spacing is a physical left margin; in right-to-left it belongs on the right.
   const spacing = rtl ? (start ? styles.rtlAfterAction : styles.rtlFirst) : null;

@@ -19,10 +19,12 @@ import type { Slide } from '@/core/models/content';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
+import { hiddenFromAccessibility } from '@/core/widgets/decorative-icon';
 import { NetImage } from '@/core/widgets/net-image';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
 import { useOpenLink } from '@/features/content/open-link';
 import { useReduceMotion } from '@/features/home/reduce-motion';
+import { useInFront } from '@/features/home/use-in-front';
 
 /** Time between two automatic moves. */
 export const slideInterval = 6000;
@@ -91,12 +93,15 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
   const [page, setPage] = useState(middle);
   const pageRef = useRef(middle);
   const positioned = useRef(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  // How far the pages are drawn away from the list's offset while a move runs.
+  const shift = useRef(new Animated.Value(0)).current;
   const move = useRef<Animated.CompositeAnimation | null>(null);
   const [moving, setMoving] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [round, setRound] = useState(0);
-  const autoPlay = useSlideAutoPlay(n);
+  // Beneath a pushed page or another tab the slides stand still.
+  const inFront = useInFront();
+  const autoPlay = useSlideAutoPlay(n) && inFront;
   // Where the list starts, before its first layout; later positions are set by offset.
   const [startOffset] = useState(() => ({ x: middle * pageWidth, y: 0 }));
 
@@ -119,30 +124,42 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
     [looping, n, total, pageWidth, scrollTo],
   );
 
+  /**
+   * One automatic move: the pages slide by a transform, which the platform's native driver draws
+   * without the JavaScript thread (the browser has none), and the list takes the new offset in
+   * one jump at the end. A move stopped halfway leaves the list where the pages were.
+   */
   const advance = useCallback(() => {
+    move.current?.stop();
     const from = offset.current;
     const target = pageRef.current + step;
     const to = target * pageWidth;
-    move.current?.stop();
-    progress.setValue(0);
-    const id = progress.addListener(({ value }) => scrollTo(from + (to - from) * value));
-    const animation = Animated.timing(progress, {
-      toValue: 1,
+    shift.setValue(0);
+    const animation = Animated.timing(shift, {
+      toValue: from - to,
       duration: slideMoveDuration,
       easing: moveCurve,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     move.current = animation;
     setMoving(true);
     animation.start(({ finished }) => {
-      progress.removeListener(id);
       if (move.current === animation) {
         move.current = null;
         setMoving(false);
       }
-      if (finished) settle(target);
+      if (finished) {
+        scrollTo(to);
+        shift.setValue(0);
+        settle(target);
+      } else {
+        shift.stopAnimation((drawn) => {
+          scrollTo(from - drawn);
+          shift.setValue(0);
+        });
+      }
     });
-  }, [pageWidth, progress, scrollTo, settle, step]);
+  }, [pageWidth, shift, scrollTo, settle, step]);
 
   useEffect(() => {
     if (!autoPlay) return;
@@ -206,9 +223,23 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
         data={data}
         keyExtractor={(i) => String(i)}
         renderItem={({ item }) => (
-          <View style={[{ width: pageWidth, height: pageHeight }, styles.page, webSnapAlign]}>
-            <SlideCard slide={slides[slideIndexAt(item)]} rtl={rtl} onOpen={openLink} />
-          </View>
+          <Animated.View
+            style={[
+              { width: pageWidth, height: pageHeight },
+              styles.page,
+              webSnapAlign,
+              { transform: [{ translateX: shift }] },
+            ]}
+            // The copies for the endless wrap are seen, never announced or reached by Tab.
+            {...(looping && (item < n || item >= 2 * n) ? hiddenFromAccessibility : null)}
+          >
+            <SlideCard
+              slide={slides[slideIndexAt(item)]}
+              rtl={rtl}
+              onOpen={openLink}
+              copy={looping && (item < n || item >= 2 * n)}
+            />
+          </Animated.View>
         )}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
         // Every page stays mounted: the list is short and is moved by offset, not by index.
@@ -270,28 +301,50 @@ function SlideCard({
   slide,
   rtl,
   onOpen,
+  copy,
 }: {
   slide: Slide;
   rtl: boolean;
   onOpen: (link: string) => void;
+  /** A copy for the endless wrap: out of the tab order. */
+  copy: boolean;
 }) {
   const link = slide.link;
   const hasLink = link !== null && link !== '';
+  const label = slideLabel(slide);
+  // A slide with neither a text nor a link is only a picture: nothing to announce.
+  const silent = !hasLink && label === '';
   return (
-    <Pressable
-      style={styles.slide}
-      onPress={hasLink ? () => onOpen(link) : undefined}
-      disabled={!hasLink}
-      accessible
-      accessibilityRole={hasLink ? 'button' : 'image'}
-      accessibilityLabel={slideLabel(slide)}
-      testID={`slide-${slide.id}`}
-    >
-      <NetImage url={slide.image ?? slide.imageWide} fit="cover" style={StyleSheet.absoluteFill} />
+    <View style={styles.slide} testID={`slide-${slide.id}`}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={hasLink ? () => onOpen(link) : undefined}
+        disabled={!hasLink}
+        focusable={hasLink && !copy}
+        {...(silent
+          ? hiddenFromAccessibility
+          : {
+              accessible: true,
+              accessibilityRole: hasLink ? ('button' as const) : ('image' as const),
+              accessibilityLabel: label,
+            })}
+        testID={`slide-${slide.id}-press`}
+      >
+        <NetImage
+          url={slide.image ?? slide.imageWide}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      </Pressable>
       {slide.title ? (
         <>
           <View style={[StyleSheet.absoluteFill, gradient]} pointerEvents="none" />
-          <View style={[styles.caption, { direction: rtl ? 'rtl' : 'ltr' }]} pointerEvents="none">
+          {/* Drawn over the picture beside the button, not in it: the button's label says it. */}
+          <View
+            style={[styles.caption, { direction: rtl ? 'rtl' : 'ltr' }]}
+            pointerEvents="none"
+            {...hiddenFromAccessibility}
+          >
             {slide.badge ? <StatusBadge label={slide.badge} tone={BadgeTone.success} /> : null}
             <AppText variant="titleLarge" numberOfLines={2} style={styles.title}>
               {slide.title}
@@ -304,7 +357,7 @@ function SlideCard({
           </View>
         </>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
