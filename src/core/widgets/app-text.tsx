@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
 import type { TextStyleName } from '@/core/theme/app-theme';
@@ -102,21 +106,18 @@ export type ValueTextProps = Omit<LtrProps, 'children' | 'variant'> & {
 
 /**
  * A value of the store's data in its own direction: Latin or numeric values run left to right
- * (kept on the start side of the line), the rest follows the language.
+ * (kept on the start side of the line), the rest follows the language. A text of its own, so the
+ * direction is its paragraph's and no marks go into the text.
  */
 export function ValueText({ variant = 'bodyMedium', style, children, ...rest }: ValueTextProps) {
   const rtl = appIsRtl();
-  if (!isLtrRun(children)) {
-    return (
-      <AppText variant={variant} style={style} {...rest}>
-        {children}
-      </AppText>
-    );
-  }
+  const ltr: TextStyle | null = isLtrRun(children)
+    ? // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
+      { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }
+    : null;
   return (
-    // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
-    <Ltr variant={variant} style={[{ textAlign: rtl ? 'right' : 'left' }, style]} {...rest}>
+    <AppText variant={variant} style={[ltr, style]} {...rest}>
       {children}
-    </Ltr>
+    </AppText>
   );
 }

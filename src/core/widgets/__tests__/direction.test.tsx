@@ -5,7 +5,7 @@ import { PaperProvider, TextInput } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppTextField } from '@/core/widgets/app-text-field';
-import { firstStrongDirection, isLtrRun, LRI, PDI, ValueText } from '@/core/widgets/app-text';
+import { firstStrongDirection, isLtrRun, ValueText } from '@/core/widgets/app-text';
 import { answerDirection } from '@/core/widgets/i18n-direction';
 
 const wrap = (node: ReactNode) =>
@@ -37,7 +37,7 @@ describe('which values run left to right', () => {
     expect(firstStrongDirection('42 + 7')).toBeNull();
   });
 
-  test('inside Arabic a Latin value is an isolated left-to-right run, an Arabic one is not', () => {
+  test('inside Arabic a Latin value is a left-to-right paragraph, without marks; an Arabic one is not', () => {
     answerDirection(true, 'ar');
     wrap(
       <>
@@ -47,7 +47,7 @@ describe('which values run left to right', () => {
     );
     const latin = screen.getByTestId('latin');
     expect(StyleSheet.flatten(latin.props.style as TextStyle).writingDirection).toBe('ltr');
-    expect(screen.getByText(`${LRI}256 GB${PDI}`)).toBeTruthy();
+    expect(screen.getByText('256 GB')).toBeTruthy();
     const arabic = screen.getByTestId('arabic');
     expect(StyleSheet.flatten(arabic.props.style as TextStyle).writingDirection).not.toBe('ltr');
     expect(screen.getByText('أسود تيتانيوم')).toBeTruthy();
