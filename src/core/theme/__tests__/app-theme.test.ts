@@ -13,7 +13,7 @@ const dark = AppTheme.dark('ar');
 
 describe('colour scheme', () => {
   test.each([
-    ['primary', '#1C69D5', '#1C69D5'],
+    ['primary', '#1B66CF', '#1B66CF'],
     ['onPrimary', '#FFFFFF', '#FFFFFF'],
     ['secondary', '#0B3A8C', '#DBE7FB'],
     ['onSecondary', '#FFFFFF', '#0B3A8C'],
