@@ -15,6 +15,9 @@ async function pickFiles(page: Page, control: Locator, files: string | string[])
   await chooser.setFiles(files);
 }
 
+/** An amount on screen: it sits in a left-to-right run inside its text. */
+const amount = (page: Page, text: string) => page.getByText(text).locator('visible=true').first();
+
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
@@ -29,14 +32,18 @@ test('a customer configures business cards, uploads the design with progress and
 
   await page.getByTestId('print-service-business-cards').click();
   await waitForLocation(page, '/print/business-cards');
-  await page.getByText(/100\+.*: .*₪ 0.60.* each/).first().waitFor();
+  await page
+    .getByText(/100\+.*: .*₪ 0.60.* each/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
   // 100 cards on matte paper, one side.
-  await page.getByText('₪ 60.00').first().waitFor();
+  await amount(page, '₪ 60.00').waitFor();
 
   await page.getByRole('radio', { name: 'Double-sided' }).click();
   await page.getByRole('checkbox', { name: 'Rounded corners' }).click();
   // 100 × (0.60 + 0.10) + 20.00 for the corners.
-  await page.getByText('₪ 90.00').first().waitFor();
+  await amount(page, '₪ 90.00').waitFor();
 
   await pickFiles(page, page.getByRole('button', { name: 'Upload files (0/2)' }), design);
   await page.getByRole('progressbar', { name: 'Uploading' }).waitFor();
@@ -61,5 +68,5 @@ test('a customer configures business cards, uploads the design with progress and
   await page.getByTestId('cart-checkout').click();
   await waitForLocation(page, '/checkout');
   await visible(page, '1 item').waitFor();
-  await page.getByText('₪ 90.00').first().waitFor();
+  await amount(page, '₪ 90.00').waitFor();
 });
