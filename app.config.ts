@@ -25,7 +25,19 @@ const config: ExpoConfig = {
     ],
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
-  plugins: ['expo-router', 'expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-router',
+    'expo-font',
+    'expo-secure-store',
+    // Repair photos come from the system photo picker: no microphone, no extra storage access.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to attach your photos to a repair booking.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },
 };
