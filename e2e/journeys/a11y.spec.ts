@@ -110,6 +110,45 @@ const screens: ScreenRow[] = [
       await page.getByText(t.repairsQuote, { exact: true }).locator('visible=true').waitFor();
     },
   },
+  {
+    name: 'print shop',
+    path: '/print',
+    ready: (t) => t.printOrdersTitle,
+    act: async (page) => {
+      await page.locator('[data-testid^="print-service-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'print calculator',
+    path: '/print/business-cards',
+    ready: (t) => t.printNeedDesign,
+    act: async (page) => {
+      await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+    },
+  },
+  {
+    name: 'print orders',
+    path: '/print/orders',
+    ready: (t) => t.printOrdersTitle,
+    customer: {},
+    act: async (page) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'print order with proofs',
+    path: '/print/orders',
+    ready: (t) => t.printOrdersTitle,
+    customer: {},
+    act: async (page, t) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
+      await page
+        .getByText(t.printRequestChanges, { exact: true })
+        .locator('visible=true')
+        .first()
+        .waitFor();
+    },
+  },
 ];
 
 describe('no serious accessibility violation on any screen', { concurrency: 3 }, () => {

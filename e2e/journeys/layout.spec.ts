@@ -298,6 +298,41 @@ export const screens: LayoutScreen[] = [
       await shown(t.repairsQuote);
     },
   },
+  {
+    name: 'print-shop',
+    path: '/print',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.printOrdersTitle);
+      await page.locator('[data-testid^="print-service-"] >> visible=true').first().waitFor();
+    },
+    ellipsisAllowed: () => ['Custom stickers', 'ملصقات حسب الطلب', 'מדבקות בהתאמה אישית'],
+  },
+  {
+    name: 'print-calculator',
+    path: '/print/business-cards',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.printNeedDesign);
+      await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+    },
+  },
+  {
+    name: 'print-orders',
+    path: '/print/orders',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'print-order-proofs',
+    path: '/print/orders',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
+      await shown(t.printProofs);
+      await shown(t.printRequestChanges);
+    },
+  },
 ];
 
 const variants = [
