@@ -25,7 +25,20 @@ const config: ExpoConfig = {
     ],
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
-  plugins: ['expo-router', 'expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-router',
+    'expo-font',
+    'expo-secure-store',
+    // The quick order's barcode scanner: the camera only, never the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Talvoren to use the camera to scan product barcodes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },
 };
