@@ -5,6 +5,7 @@ import { AppNotification, Customer } from '@/core/models/account';
 import { CategoryNode, NamedRef, ProductDetail } from '@/core/models/catalog';
 import { BootstrapData, CmsPage, NewsItem } from '@/core/models/content';
 import { CartPrintLine } from '@/core/models/sales';
+import { StatementRow } from '@/features/wholesale/data/wholesale-records';
 
 // The stub store API's sample answers must read through the app's own records.
 const fixturesDir = join(__dirname, '..', '..', '..', '..', 'tools', 'stub-api', 'fixtures');
@@ -15,6 +16,15 @@ function eachItem(read: (json: unknown) => unknown): (json: unknown) => void {
     if (!Array.isArray(json)) throw new Error('expected a JSON array of records');
     json.forEach((item) => read(item));
   };
+}
+
+/** The wholesale books: every movement reads as a statement row. */
+function wholesaleBooks(json: unknown): void {
+  const { books, starter } = json as { books: Record<string, { movements: unknown[] }> };
+  for (const book of [...Object.values(books), starter as { movements: unknown[] }]) {
+    if (!book.movements.length) throw new Error('a book without movements');
+    book.movements.forEach((m) => StatementRow.fromJson(m));
+  }
 }
 
 /** One entry per fixture file: how its content reads as the app would read it. */
@@ -29,6 +39,7 @@ const fixtureReaders: Record<string, (json: unknown) => void> = {
   'news.json': eachItem(NewsItem.fromJson),
   'pages.json': eachItem(CmsPage.fromJson),
   'notifications.json': eachItem(AppNotification.fromJson),
+  'wholesale.json': wholesaleBooks,
 };
 
 const fixtureFiles = readdirSync(fixturesDir)
