@@ -20,8 +20,9 @@ function eachItem(read: (json: unknown) => unknown): (json: unknown) => void {
 
 /** The wholesale books: every movement reads as a statement row. */
 function wholesaleBooks(json: unknown): void {
-  const { books, starter } = json as { books: Record<string, { movements: unknown[] }> };
-  for (const book of [...Object.values(books), starter as { movements: unknown[] }]) {
+  type Book = { movements: unknown[] };
+  const { books, starter } = json as { books: Record<string, Book>; starter: Book };
+  for (const book of [...Object.values(books), starter]) {
     if (!book.movements.length) throw new Error('a book without movements');
     book.movements.forEach((m) => StatementRow.fromJson(m));
   }

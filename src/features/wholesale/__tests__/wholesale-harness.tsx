@@ -21,29 +21,35 @@ import { sessionTestBed, wholesaleCustomerJson } from '@/test-utils/session-fixt
 void MaterialCommunityIcons.loadFont();
 
 /** Stands in for the camera: the test says what it can do and which detections it sees. */
-export class CameraDouble implements BarcodeCamera {
-  availability: CameraAvailability = 'ready';
+export interface CameraDouble extends BarcodeCamera {
+  availability: CameraAvailability;
   /** Every detection event the camera will report, each a list of raw values. */
-  detections: (string | null)[][] = [];
+  detections: (string | null)[][];
+}
 
-  useAvailability = (): CameraAvailability => this.availability;
-
-  View = ({ onBarcodes }: BarcodeCameraViewProps) => {
-    const [fired, setFired] = useState(false);
-    return (
-      <Pressable
-        testID="camera-double"
-        onPress={() => {
-          if (fired) return;
-          setFired(true);
-          // Detections keep arriving in a burst, as a real camera's do.
-          for (const values of this.detections) onBarcodes(values);
-        }}
-      >
-        <Text>camera</Text>
-      </Pressable>
-    );
+function cameraDouble(): CameraDouble {
+  const camera: CameraDouble = {
+    availability: 'ready',
+    detections: [],
+    useAvailability: () => camera.availability,
+    View: function CameraDoubleView({ onBarcodes }: BarcodeCameraViewProps) {
+      const [fired, setFired] = useState(false);
+      return (
+        <Pressable
+          testID="camera-double"
+          onPress={() => {
+            if (fired) return;
+            setFired(true);
+            // Detections keep arriving in a burst, as a real camera's do.
+            for (const values of camera.detections) onBarcodes(values);
+          }}
+        >
+          <Text>camera</Text>
+        </Pressable>
+      );
+    },
   };
+  return camera;
 }
 
 export interface WholesaleBedOptions {
@@ -53,7 +59,7 @@ export interface WholesaleBedOptions {
 
 /** A signed-in wholesale customer, the store API faked behind the HTTP adapter, a camera double. */
 export function wholesaleBed({ customer, locale = 'en' }: WholesaleBedOptions = {}) {
-  const camera = new CameraDouble();
+  const camera = cameraDouble();
   const bed = sessionTestBed({
     storedToken: 'tok',
     locale,
