@@ -29,11 +29,19 @@ const config: ExpoConfig = {
     'expo-router',
     'expo-font',
     'expo-secure-store',
+    // Repair photos come from the system photo picker: no microphone, no extra storage access.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to attach your photos to a repair booking.',
+        microphonePermission: false,
+      },
+    ],
     // The quick order's barcode scanner: the camera only, never the microphone.
     [
       'expo-camera',
       {
-        cameraPermission: 'Allow Talvoren to use the camera to scan product barcodes.',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan product barcodes.',
         microphonePermission: false,
         recordAudioAndroid: false,
       },

@@ -3,7 +3,7 @@
  * runs every spec under e2e/journeys with node's test runner, and stops what it started.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/export-web';
@@ -13,6 +13,8 @@ const root = join(__dirname, '..');
 const port = Number(process.env.E2E_PORT ?? 8091);
 const out = process.env.E2E_OUT ? join(root, process.env.E2E_OUT) : join(root, '.e2e-tmp');
 const dist = join(out, 'dist');
+/** Screenshots the layout check writes for a person to look at (not part of the repository). */
+const screenshots = join(root, '.e2e-screenshots', 'layout');
 
 async function main(): Promise<number> {
   mkdirSync(out, { recursive: true });
@@ -27,6 +29,7 @@ async function main(): Promise<number> {
     .filter((f) => f.endsWith('.spec.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .map((f) => join('e2e', 'journeys', f));
+  rmSync(screenshots, { recursive: true, force: true });
   const tap = join(out, 'journeys.tap');
   const code = await new Promise<number>((resolve) => {
     const child = spawn(
@@ -42,11 +45,17 @@ async function main(): Promise<number> {
         `--test-reporter-destination=${tap}`,
         ...specs,
       ],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: base } },
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_BASE_URL: base, LAYOUT_SCREENSHOTS: screenshots },
+      },
     );
     child.on('exit', (c) => resolve(c ?? 1));
   });
   server.close();
+  if (existsSync(screenshots) && readdirSync(screenshots).length > 0)
+    console.log(`Screenshots of the layout check: ${screenshots}`);
   const text = readFileSync(tap, 'utf8');
   const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);

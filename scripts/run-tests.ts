@@ -1,10 +1,13 @@
 /**
- * `npm test`: typecheck, lint, jest, then the browser journeys; ends with one line
- * "N passed, N failed" over every test of every layer.
+ * `npm test`: typecheck, lint, jest, the Android bundle, then the browser journeys; ends with one
+ * line "N passed, N failed" over every test of every layer.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { exportApp } from './export-web';
 
 const root = join(__dirname, '..');
 const tmp = join(root, '.e2e-tmp');
@@ -53,6 +56,15 @@ if (existsSync(jestOut)) {
   passed += j.numPassedTests;
   failed += j.numFailedTests + j.numRuntimeErrorTestSuites;
 } else failed += 1;
+
+// The Android bundle: an import that only breaks the native build fails here, not on a phone.
+console.log('\n=== Android bundle ===');
+const androidOut = mkdtempSync(join(tmpdir(), 'talvoren-android-'));
+try {
+  ok = exportApp('android', androidOut, undefined) && ok;
+} finally {
+  rmSync(androidOut, { recursive: true, force: true });
+}
 
 const counts = join(tmp, 'counts.json');
 rmSync(counts, { force: true });

@@ -1,1 +1,2 @@
 export { ForgotPasswordScreen as default } from '@/features/auth/presentation/forgot-password-screen';
+export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
@@ -11,7 +10,8 @@ import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { useSettings } from '@/core/settings/settings';
 import { AppTheme } from '@/core/theme/app-theme';
-import { appFonts } from '@/core/theme/fonts';
+import { navigationTheme } from '@/core/theme/navigation-theme';
+import { useAppFonts } from '@/core/theme/use-app-fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
 import { SnackHost } from '@/core/widgets/snack';
 import { sessionControllerProvider } from '@/features/auth/data/session';
@@ -24,14 +24,15 @@ export function TalvorenApp() {
   const settings = useSettings((s) => s);
   const queryClient = useService(queryClientProvider);
   const systemScheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   const { locale, themeMode } = settings;
+  const fontsReady = useAppFonts(locale);
   const rtl = isRtl(locale);
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = useMemo(
     () => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)),
     [dark, locale],
   );
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const title = lookupAppLocalizations(locale).appTitle;
 
   // Created at launch: the sign-in state starts loading (and can sign out on a rejected token)
@@ -48,8 +49,8 @@ export function TalvorenApp() {
     if (Platform.OS === 'web') document.title = title;
   }, [title]);
 
-  // Native text needs its faces before the first frame; the browser swaps them in when they arrive.
-  const ready = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  // Native text needs its faces before the first frame; the browser shows them when they arrive.
+  const ready = fontsReady || Platform.OS === 'web';
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
@@ -65,12 +66,15 @@ export function TalvorenApp() {
           ]}
           {...webDirection(rtl, locale)}
         >
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: theme.colors.background },
-            }}
-          />
+          {/* Every navigator paints its pages (tab pages too) from this theme's background. */}
+          <ThemeProvider value={navTheme}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: theme.colors.background },
+              }}
+            />
+          </ThemeProvider>
           <SnackHost />
         </View>
       </PaperProvider>

@@ -74,7 +74,12 @@ export function readBody(req: IncomingMessage): Promise<unknown> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
+      const raw = Buffer.concat(chunks);
+      // Multipart bodies carry files: their bytes stay as they came.
+      if (String(req.headers['content-type'] ?? '').includes('multipart/form-data')) {
+        return resolve(raw.length ? raw : null);
+      }
+      const text = raw.toString('utf8');
       if (!text) return resolve(null);
       const type = req.headers['content-type'] ?? '';
       if (type.includes('application/json')) {
@@ -93,6 +98,8 @@ export function send(res: ServerResponse, answer: StubAnswer): void {
   const status = answer.status ?? 200;
   const headers = { 'content-type': 'application/json; charset=utf-8', ...answer.headers };
   res.writeHead(status, headers);
+  // Files (a document's PDF) go out as they are.
+  if (Buffer.isBuffer(answer.body)) return void res.end(answer.body);
   res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
 }
 

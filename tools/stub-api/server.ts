@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { serveAsset } from './assets';
 import { Catalog } from './catalog';
@@ -121,7 +122,7 @@ export async function startStub(
         status: 404,
         body: { error: { code: 'not_found', message: 'Not found.' } },
       });
-    serveStatic(webRoot, url.pathname, res);
+    serveStatic(webRoot, url.pathname, req, res);
   });
 
   await new Promise<void>((r) => server.listen(options.port ?? 0, host, r));
@@ -141,9 +142,22 @@ export async function startStub(
   };
 }
 
+/** Kinds worth compressing; pictures are compressed already. */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
+/** Exported files whose name carries their content's hash never change under that name. */
+const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+/** Compressed copies by file, made once per version of the file. */
+const gzipped = new Map<string, { version: string; body: Buffer }>();
+
+/**
+ * The web export as a real web server sends it: gzip for clients that accept it, hashed files
+ * kept by the browser for a year, the rest (index.html, the fallback of every app location)
+ * checked again on each load and answered 304 while unchanged.
+ */
 function serveStatic(
   root: string,
   pathname: string,
+  req: import('node:http').IncomingMessage,
   res: import('node:http').ServerResponse,
 ): void {
   let decoded: string;
@@ -162,7 +176,34 @@ function serveStatic(
       status: 404,
       body: { error: { code: 'not_found', message: 'Not found.' } },
     });
-  res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
+  const stat = statSync(target);
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  const ext = extname(target);
+  const gzip = compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+  const etag = `"${version}${gzip ? '-gz' : ''}"`;
+  res.setHeader(
+    'cache-control',
+    hashedName.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+  res.setHeader('etag', etag);
+  if (compressible.has(ext)) res.setHeader('vary', 'Accept-Encoding');
+  const known = String(req.headers['if-none-match'] ?? '').split(',');
+  if (known.some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+    res.writeHead(304);
+    return void res.end();
+  }
+  res.setHeader('content-type', types[ext] ?? 'application/octet-stream');
+  if (gzip) {
+    let cached = gzipped.get(target);
+    if (cached?.version !== version) {
+      cached = { version, body: gzipSync(readFileSync(target), { level: 9 }) };
+      gzipped.set(target, cached);
+    }
+    res.writeHead(200, { 'content-encoding': 'gzip', 'content-length': cached.body.length });
+    return void res.end(req.method === 'HEAD' ? undefined : cached.body);
+  }
+  res.writeHead(200, { 'content-length': stat.size });
+  if (req.method === 'HEAD') return void res.end();
   createReadStream(target)
     .on('error', () => res.destroy())
     .pipe(res);

@@ -1,4 +1,3 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import {
   configureFonts,
   MD3DarkTheme,
@@ -9,6 +8,7 @@ import {
 import type { TextStyle } from 'react-native';
 
 import { fontFace, fontFamilyFor, type FontFamily, type FontWeight } from '@/core/theme/fonts';
+import { seedScheme } from '@/core/theme/seed-scheme';
 import { argbToHex, TcColors } from '@/core/theme/tc-colors';
 
 export const seedColor = 0xff1e6fe0;
@@ -85,7 +85,8 @@ function blend(base: string, over: string, alpha: number): string {
 }
 
 function buildColors(dark: boolean, tc: TcColors): MD3Colors {
-  const s = new SchemeTonalSpot(Hct.fromInt(seedColor), dark, 0, '2021');
+  // The scheme generated from the seed, written down once (seed-scheme.ts).
+  const s = dark ? seedScheme.dark : seedScheme.light;
   const g = (argb: number) => argbToHex(argb);
   const surface = dark ? '#101B33' : '#FFFFFF';
   const onSurface = dark ? '#E6ECF7' : '#14213D';

@@ -36,18 +36,16 @@ export function fontFace(family: FontFamily, weight: FontWeight): string {
   return `${family}_${weight}${weightNames[weight]}`;
 }
 
-/** Every face the text styles use, for expo-font's useFonts. */
-export const appFonts: Record<string, number> = {
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Heebo_400Regular,
-  Heebo_500Medium,
-  Heebo_600SemiBold,
-  Heebo_700Bold,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
+/** The faces of each family, by the name the styles use. */
+export const familyFonts: Readonly<Record<FontFamily, Readonly<Record<string, number>>>> = {
+  Cairo: { Cairo_400Regular, Cairo_500Medium, Cairo_600SemiBold, Cairo_700Bold },
+  Heebo: { Heebo_400Regular, Heebo_500Medium, Heebo_600SemiBold, Heebo_700Bold },
+  Inter: { Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold },
+};
+
+/** Every face the text styles use. */
+export const appFonts: Readonly<Record<string, number>> = {
+  ...familyFonts.Cairo,
+  ...familyFonts.Heebo,
+  ...familyFonts.Inter,
 };

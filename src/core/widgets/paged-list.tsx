@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -72,6 +73,32 @@ export const gridGap = 12;
 export function gridColumnCount(width: number): number {
   return Math.max(1, Math.ceil(width / (gridMaxCellWidth + gridGap)));
 }
+
+/** A grid row is one cell high plus the gap below it; every row but the last has one. */
+export const gridRowLength = gridCellHeight + gridGap;
+
+/**
+ * Where grid row `index` lies, for the list's `getItemLayout`: the grid's rows all have one
+ * height, so the list need not measure each cell as it mounts.
+ */
+export function gridRowLayout(
+  headerLength: number,
+  index: number,
+): { length: number; offset: number; index: number } {
+  return { length: gridRowLength, offset: headerLength + index * gridRowLength, index };
+}
+
+/**
+ * How much of the grid is kept mounted and how much is drawn at a time: a viewport's worth above
+ * and below the one in view, and two rows per batch, so that no single frame draws a page of
+ * tiles while the list scrolls.
+ */
+export const gridWindow = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+} as const;
 
 /** What a screen may do with a list it holds (the inbox refreshes after "mark all read"). */
 export interface PagedListHandle {
@@ -197,14 +224,24 @@ function PagedItems<T>({
     return Gap;
   }, [gap]);
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<T>) =>
-    grid ? (
-      <View style={{ width: cellWidth, height: gridCellHeight }}>{itemBuilder(item, index)}</View>
-    ) : (
-      <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
-        {itemBuilder(item, index)}
-      </View>
-    );
+  // Stable between renders, so that loading the next page does not draw every mounted cell again.
+  const { left, right } = insets;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      grid ? (
+        <View style={{ width: cellWidth, height: gridCellHeight }}>{itemBuilder(item, index)}</View>
+      ) : (
+        <View style={{ paddingLeft: left, paddingRight: right }}>{itemBuilder(item, index)}</View>
+      ),
+    [grid, cellWidth, itemBuilder, left, right],
+  );
+
+  // The header's height, measured; the rows' offsets start below it.
+  const headerLength = useRef(0);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => gridRowLayout(headerLength.current, index),
+    [],
+  );
 
   return (
     <FlatList
@@ -221,10 +258,10 @@ function PagedItems<T>({
       }
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
-        <>
+        <View onLayout={(e) => (headerLength.current = e.nativeEvent.layout.height)}>
           {header}
           <View style={{ height: insets.top }} />
-        </>
+        </View>
       }
       ListFooterComponent={
         <>
@@ -232,6 +269,7 @@ function PagedItems<T>({
           <Footer state={state} onRetry={() => void controller.load()} />
         </>
       }
+      {...(grid ? { getItemLayout, ...gridWindow } : null)}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(e) => setViewport(e.nativeEvent.layout)}

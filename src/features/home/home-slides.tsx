@@ -23,6 +23,7 @@ import { NetImage } from '@/core/widgets/net-image';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
 import { useOpenLink } from '@/features/content/open-link';
 import { useReduceMotion } from '@/features/home/reduce-motion';
+import { useInFront } from '@/features/home/use-in-front';
 
 /** Time between two automatic moves. */
 export const slideInterval = 6000;
@@ -91,12 +92,15 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
   const [page, setPage] = useState(middle);
   const pageRef = useRef(middle);
   const positioned = useRef(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  // How far the pages are drawn away from the list's offset while a move runs.
+  const shift = useRef(new Animated.Value(0)).current;
   const move = useRef<Animated.CompositeAnimation | null>(null);
   const [moving, setMoving] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [round, setRound] = useState(0);
-  const autoPlay = useSlideAutoPlay(n);
+  // Beneath a pushed page or another tab the slides stand still.
+  const inFront = useInFront();
+  const autoPlay = useSlideAutoPlay(n) && inFront;
   // Where the list starts, before its first layout; later positions are set by offset.
   const [startOffset] = useState(() => ({ x: middle * pageWidth, y: 0 }));
 
@@ -119,30 +123,42 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
     [looping, n, total, pageWidth, scrollTo],
   );
 
+  /**
+   * One automatic move: the pages slide by a transform, which the platform's native driver draws
+   * without the JavaScript thread (the browser has none), and the list takes the new offset in
+   * one jump at the end. A move stopped halfway leaves the list where the pages were.
+   */
   const advance = useCallback(() => {
+    move.current?.stop();
     const from = offset.current;
     const target = pageRef.current + step;
     const to = target * pageWidth;
-    move.current?.stop();
-    progress.setValue(0);
-    const id = progress.addListener(({ value }) => scrollTo(from + (to - from) * value));
-    const animation = Animated.timing(progress, {
-      toValue: 1,
+    shift.setValue(0);
+    const animation = Animated.timing(shift, {
+      toValue: from - to,
       duration: slideMoveDuration,
       easing: moveCurve,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     move.current = animation;
     setMoving(true);
     animation.start(({ finished }) => {
-      progress.removeListener(id);
       if (move.current === animation) {
         move.current = null;
         setMoving(false);
       }
-      if (finished) settle(target);
+      if (finished) {
+        scrollTo(to);
+        shift.setValue(0);
+        settle(target);
+      } else {
+        shift.stopAnimation((drawn) => {
+          scrollTo(from - drawn);
+          shift.setValue(0);
+        });
+      }
     });
-  }, [pageWidth, progress, scrollTo, settle, step]);
+  }, [pageWidth, shift, scrollTo, settle, step]);
 
   useEffect(() => {
     if (!autoPlay) return;
@@ -206,9 +222,16 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
         data={data}
         keyExtractor={(i) => String(i)}
         renderItem={({ item }) => (
-          <View style={[{ width: pageWidth, height: pageHeight }, styles.page, webSnapAlign]}>
+          <Animated.View
+            style={[
+              { width: pageWidth, height: pageHeight },
+              styles.page,
+              webSnapAlign,
+              { transform: [{ translateX: shift }] },
+            ]}
+          >
             <SlideCard slide={slides[slideIndexAt(item)]} rtl={rtl} onOpen={openLink} />
-          </View>
+          </Animated.View>
         )}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
         // Every page stays mounted: the list is short and is moved by offset, not by index.

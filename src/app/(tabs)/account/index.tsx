@@ -1,5 +1,2 @@
-import { TabPlaceholder } from '@/navigation/tab-placeholder';
-
-export default function Screen() {
-  return <TabPlaceholder title={(l) => l.tabAccount} />;
-}
+export { AccountScreen as default } from '@/features/account/presentation/account-screen';
+export { ErrorBoundary } from '@/navigation/route-error-boundary';

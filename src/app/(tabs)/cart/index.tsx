@@ -1,1 +1,2 @@
 export { CartScreen as default } from '@/features/cart/presentation/cart-screen';
+export { ErrorBoundary } from '@/navigation/route-error-boundary';

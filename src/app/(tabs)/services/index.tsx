@@ -1,5 +1,2 @@
-import { TabPlaceholder } from '@/navigation/tab-placeholder';
-
-export default function Screen() {
-  return <TabPlaceholder title={(l) => l.tabServices} />;
-}
+export { ServicesScreen as default } from '@/features/services/services-screen';
+export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { AppNotification, Customer } from '@/core/models/account';
+import { AppNotification, Customer, Device } from '@/core/models/account';
 import { CategoryNode, NamedRef, ProductDetail } from '@/core/models/catalog';
 import { BootstrapData, CmsPage, NewsItem } from '@/core/models/content';
-import { CartPrintLine } from '@/core/models/sales';
+import { CartPrintLine, PaymentRecord, SalesDoc } from '@/core/models/sales';
+import { PrintJob, PrintServiceDetail, RepairOptions, RepairTicket } from '@/core/models/services';
 import { StatementRow } from '@/features/wholesale/data/wholesale-records';
 
 // The stub store API's sample answers must read through the app's own records.
@@ -30,16 +31,27 @@ function wholesaleBooks(json: unknown): void {
 
 /** One entry per fixture file: how its content reads as the app would read it. */
 const fixtureReaders: Record<string, (json: unknown) => void> = {
+  // The account histories (orders, invoices and credit notes, payments, devices)
+  'account-devices.json': eachItem(Device.fromJson),
+  'account-documents.json': eachItem(SalesDoc.fromJson),
+  'account-orders.json': eachItem(SalesDoc.fromJson),
+  'account-payments.json': eachItem(PaymentRecord.fromJson),
   'bootstrap.json': (json) => BootstrapData.fromJson(json),
   'brands.json': eachItem(NamedRef.fromJson),
   'categories.json': eachItem(CategoryNode.fromJson),
   'customers.json': eachItem(Customer.fromJson),
   'print-lines.json': eachItem(CartPrintLine.fromJson),
+  'print-services.json': eachItem(PrintServiceDetail.fromJson),
+  'print-jobs.json': eachItem(PrintJob.fromJson),
   'products.json': eachItem(ProductDetail.fromJson),
   // News, information pages and the inbox's seed notifications
   'news.json': eachItem(NewsItem.fromJson),
   'pages.json': eachItem(CmsPage.fromJson),
   'notifications.json': eachItem(AppNotification.fromJson),
+  // The repair workshop's options and sample tickets
+  'repair-options.json': (json) => RepairOptions.fromJson(json),
+  'repair-tickets.json': eachItem(RepairTicket.fromJson),
+  // The wholesale customers' account books
   'wholesale.json': wholesaleBooks,
 };
 

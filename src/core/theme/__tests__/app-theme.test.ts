@@ -1,7 +1,8 @@
-import { Hct } from '@material/material-color-utilities';
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
 import { AppTheme, seedColor, textStyleNames, type AppThemeData } from '@/core/theme/app-theme';
 import { appFonts } from '@/core/theme/fonts';
+import { seedScheme, type SeedScheme } from '@/core/theme/seed-scheme';
 import { TcColors } from '@/core/theme/tc-colors';
 
 const hct = (hex: string) => Hct.fromInt(0xff000000 | parseInt(hex.slice(1), 16));
@@ -42,6 +43,17 @@ describe('colour scheme', () => {
       if (role !== 'inversePrimary') expect(l.tone).toBeGreaterThan(d.tone);
     },
   );
+
+  test.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)('the written-down %s scheme is the one generated from the seed', (name, dark) => {
+    const generated = new SchemeTonalSpot(Hct.fromInt(seedColor), dark, 0, '2021');
+    const written = seedScheme[name];
+    for (const role of Object.keys(written) as (keyof SeedScheme)[]) {
+      expect([role, written[role] >>> 0]).toEqual([role, generated[role] >>> 0]);
+    }
+  });
 
   test('each theme carries its palette; the page background is the palette background', () => {
     expect(light.tc).toEqual(TcColors.light);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { PagedList, gridColumnCount, type PagedListHandle } from '@/core/widgets/paged-list';
@@ -218,6 +218,43 @@ describe('PagedList', () => {
       columnGap: 12,
       paddingLeft: 16,
       paddingRight: 16,
+    });
+  });
+});
+
+describe('a long grid', () => {
+  test('mounts the first rows only, and places every row by its fixed height below the header', async () => {
+    const items = Array.from({ length: 40 }, (_, i) => `p${i + 1}`);
+    const fetch = jest.fn(async () => ({ items, currentPage: 1, lastPage: 2 }));
+    renderWithApp(
+      <PagedList
+        grid
+        fetch={fetch}
+        itemBuilder={(item) => <Text>{item}</Text>}
+        emptyTitle="No products"
+        emptyIcon="package-variant"
+        header={<Text>Grid header</Text>}
+      />,
+    );
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('paged-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    // Two columns: the first four rows, not the whole page of twenty.
+    expect(screen.getByText('p8')).toBeOnTheScreen();
+    expect(screen.queryByText('p9')).toBeNull();
+
+    const list = screen.UNSAFE_getByType(FlatList);
+    const header = screen.getByText('Grid header').parent!.parent!;
+    fireEvent(header, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 70 } },
+    });
+    // A cell is 300 high with a 12 gap under it.
+    expect(list.props.getItemLayout(null, 0)).toEqual({ length: 312, offset: 70, index: 0 });
+    expect(list.props.getItemLayout(null, 5)).toEqual({
+      length: 312,
+      offset: 70 + 5 * 312,
+      index: 5,
     });
   });
 });

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n';
@@ -17,8 +18,8 @@ export interface ProductCardProps {
   width?: number;
 }
 
-/** The product tile of grids and rails; opens the product page. */
-export function ProductCard({ product, width }: ProductCardProps) {
+/** The product tile of grids and rails; opens the product page. Drawn again only when its props change. */
+export const ProductCard = memo(function ProductCard({ product, width }: ProductCardProps) {
   const l10n = useL10n();
   const { colors } = useTcTheme();
   return (
@@ -61,7 +62,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
       </View>
     </AppCard>
   );
-}
+});
 
 export interface ProductRailProps {
   products: readonly Product[];

@@ -101,7 +101,7 @@ export function ProductListScreen({ categorySlug, q, section, title }: ProductLi
         grid
         padding={{ left: 16, right: 16, bottom: 16, top: 0 }}
         header={header}
-        itemBuilder={(product) => <ProductCard product={product} />}
+        itemBuilder={productTile}
         emptyTitle={l10n.noMatchingProducts}
         emptyIcon="magnify-close"
       />
@@ -112,6 +112,10 @@ export function ProductListScreen({ categorySlug, q, section, title }: ProductLi
       />
     </View>
   );
+}
+
+function productTile(product: Product) {
+  return <ProductCard product={product} />;
 }
 
 function FiltersButton({ count, onPress }: { count: number; onPress: () => void }) {

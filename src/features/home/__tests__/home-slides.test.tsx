@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList } from 'react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { AccessibilityInfo, Animated, FlatList, Platform, Text } from 'react-native';
 
 import { Slide } from '@/core/models/content';
 import { HomeSlides, slideInterval, slideMoveDuration } from '@/features/home/home-slides';
-import { renderWithApp } from '@/test-utils/render';
+import { appFrame, renderWithApp } from '@/test-utils/render';
 import { sessionTestBed } from '@/test-utils/session-fixtures';
 
 const mockPush = jest.fn();
@@ -48,6 +49,15 @@ function currentDot(): number | null {
   return dots.findIndex((d) => d.props.testID === 'slide-dot-current');
 }
 
+/** The automatic moves started so far: their length, driver and travel of the pages. */
+function movesOf(timing: jest.SpyInstance) {
+  return timing.mock.calls.map(([, config]: Parameters<typeof Animated.timing>) => ({
+    duration: config.duration,
+    native: config.useNativeDriver,
+    towards: Math.sign(config.toValue as number),
+  }));
+}
+
 /** One interval and one whole move. */
 const oneTurn = () => act(() => jest.advanceTimersByTime(slideInterval + slideMoveDuration + 50));
 
@@ -60,35 +70,41 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('two or more slides move on every 6 seconds, wrapping around after the last', async () => {
-  reduceMotion(false);
-  const scrolls = await show(slides(3));
-  expect(currentDot()).toBe(0);
-  act(() => jest.advanceTimersByTime(slideInterval - 100));
-  expect(currentDot()).toBe(0);
+test.each([
+  ['android', true],
+  ['web', false],
+] as const)(
+  'two or more slides move on every 6 seconds, wrapping around after the last (%s)',
+  async (os, native) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    reduceMotion(false);
+    const timing = jest.spyOn(Animated, 'timing');
+    await show(slides(3));
+    expect(currentDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(slideInterval - 100));
+    expect(currentDot()).toBe(0);
 
-  scrolls.mockClear();
-  act(() => jest.advanceTimersByTime(100 + slideMoveDuration + 50));
-  expect(currentDot()).toBe(1);
-  // The move is drawn frame by frame, not as one jump.
-  expect(scrolls.mock.calls.length).toBeGreaterThan(5);
-  await oneTurn();
-  expect(currentDot()).toBe(2);
-  await oneTurn();
-  expect(currentDot()).toBe(0);
-});
+    act(() => jest.advanceTimersByTime(100 + slideMoveDuration + 50));
+    expect(currentDot()).toBe(1);
+    // One 800 ms move, on the native driver where the platform has one.
+    expect(movesOf(timing)).toEqual([{ duration: slideMoveDuration, native, towards: -1 }]);
+    await oneTurn();
+    expect(currentDot()).toBe(2);
+    await oneTurn();
+    expect(currentDot()).toBe(0);
+  },
+);
 
 test.each([
   ['en', 'right', 1],
   ['ar', 'left', -1],
 ] as const)('in %s the next slide comes in from the %s', async (locale, _side, sign) => {
   reduceMotion(false);
-  const scrolls = await show(slides(3), locale);
+  const timing = jest.spyOn(Animated, 'timing');
+  await show(slides(3), locale);
   await oneTurn();
-  // Halfway through the move (the last call may be the quiet jump back to the middle copy).
-  const offsets = scrolls.mock.calls.map(([arg]) => arg.offset);
-  const travel = offsets[Math.floor(offsets.length / 2)] - offsets[0];
-  expect(Math.sign(travel)).toBe(sign);
+  // The pages are drawn towards the list's start when the next one comes in from the right.
+  expect(movesOf(timing).map((m) => m.towards)).toEqual([-sign]);
   expect(currentDot()).toBe(1);
 });
 
@@ -146,4 +162,37 @@ test('a slide opens its link; its title and subtitle label it, and a slide witho
 
   fireEvent.press(galaxy[0]);
   expect(mockPush.mock.calls).toEqual([['/product/x']]);
+});
+
+test('the slides stand still while a page is pushed above the home, and move again once it is back in front', async () => {
+  reduceMotion(false);
+  const timing = jest.spyOn(Animated, 'timing');
+  const { router: realRouter } = jest.requireActual<typeof import('expo-router')>('expo-router');
+  const { container } = sessionTestBed({ locale: 'en' });
+  const Stack = () => {
+    const { Stack: S } = jest.requireActual<typeof import('expo-router')>('expo-router');
+    return <S screenOptions={{ headerShown: false }} />;
+  };
+  renderRouter(
+    {
+      _layout: Stack,
+      index: () => <HomeSlides slides={slides(2)} />,
+      other: () => <Text>other page</Text>,
+    },
+    { initialUrl: '/', wrapper: appFrame(container) },
+  );
+  await act(async () => undefined);
+  await oneTurn();
+  expect(currentDot()).toBe(1);
+
+  act(() => realRouter.push('/other'));
+  await screen.findByText('other page');
+  timing.mockClear();
+  await oneTurn();
+  await oneTurn();
+  expect(timing).not.toHaveBeenCalled();
+
+  act(() => realRouter.back());
+  await oneTurn();
+  expect(timing).toHaveBeenCalledTimes(1);
 });

@@ -40,26 +40,28 @@ const topicLabel = {
 } as const;
 
 const switchOf = (topic: keyof typeof topicLabel) => screen.getByLabelText(topicLabel[topic]);
+/** Android's native switch carries its state as `on`. */
+const isOn = (topic: keyof typeof topicLabel): unknown => switchOf(topic).props.on;
 
 describe('push topics', () => {
   test('all four off stores all four under "muted"; one on again removes only it', async () => {
     const { prefs, settings } = await setup();
     for (const topic of pushTopics) {
-      expect(switchOf(topic).props.value).toBe(true);
+      expect(isOn(topic)).toBe(true);
       await act(async () => fireEvent(switchOf(topic), 'valueChange', false));
     }
     expect(prefs.getStringList('muted')).toEqual(['orders', 'repairs', 'print', 'payments']);
-    for (const topic of pushTopics) expect(switchOf(topic).props.value).toBe(false);
+    for (const topic of pushTopics) expect(isOn(topic)).toBe(false);
 
     await act(async () => fireEvent(switchOf('repairs'), 'valueChange', true));
     expect(prefs.getStringList('muted')).toEqual(['orders', 'print', 'payments']);
-    expect(switchOf('repairs').props.value).toBe(true);
+    expect(isOn('repairs')).toBe(true);
     expect([...settings.state.mutedTopics]).toEqual(['orders', 'print', 'payments']);
   });
 
   test('stored muted topics start switched off', async () => {
     await setup({ muted: ['print', 'payments'] });
-    expect(pushTopics.map((t) => switchOf(t).props.value)).toEqual([true, true, false, false]);
+    expect(pushTopics.map(isOn)).toEqual([true, true, false, false]);
   });
 });
 

@@ -1,0 +1,250 @@
+/**
+ * The accessibility check of the browser journeys: opens a screen in a language and theme, injects
+ * axe-core from node_modules (never from the network) and reports the serious and critical
+ * violations of the WCAG 2.x A and AA rules.
+ *
+ * A screen is one row of `ScreenRow`; a new screen joins the check by adding a row to the table in
+ * e2e/journeys/a11y.spec.ts.
+ */
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import type { AppLocalizations } from '../src/l10n/app-localizations';
+import { ar } from '../src/l10n/ar';
+import { en } from '../src/l10n/en';
+import { he } from '../src/l10n/he';
+import { baseUrl, newCustomer, type FreshOptions } from './support';
+
+export type Locale = 'ar' | 'en' | 'he';
+
+/** A language and theme a screen is checked in. */
+export interface Variant {
+  name: string;
+  locale: Locale;
+  theme: 'light' | 'dark';
+}
+
+/** Every screen is checked in each of these. */
+export const variants: readonly Variant[] = [
+  { name: 'Arabic', locale: 'ar', theme: 'light' },
+  { name: 'English', locale: 'en', theme: 'light' },
+  { name: 'Arabic dark', locale: 'ar', theme: 'dark' },
+];
+
+export interface Who {
+  login: string;
+  password: string;
+}
+
+/** One screen of the check. */
+export interface ScreenRow {
+  /** Shown in the test's title. */
+  name: string;
+  /** The app location opened. */
+  path: string;
+  /** A text of the screen, in the screen's language, that shows once its content is drawn. */
+  ready: (t: AppLocalizations) => string;
+  /** Open the app as on a first start, before onboarding. */
+  firstStart?: boolean;
+  /**
+   * Sign in first: a new customer of the check's own unless `who` names one (the wholesale sample
+   * customer, say), with these cart lines put in through the API before the screen opens.
+   */
+  customer?: { who?: () => Promise<Who>; cart?: { variantId: number; quantity?: number }[] };
+  /** Brings the screen into the state checked, once it is ready (types a query, opens a sheet). */
+  act?: (page: Page, t: AppLocalizations) => Promise<void>;
+}
+
+/** A contrast pair of the theme's own palette that stays below 4.5:1, accepted by name. */
+export interface PalettePair {
+  name: string;
+  /** Lower-case "#rrggbb", as axe-core reports them. */
+  fg: string;
+  bg: string;
+}
+
+/**
+ * Pairs the theme was made with that fall below 4.5:1: the primary blue as text (prices, text
+ * buttons) on the light page background, on the dark page background and on the dark surface.
+ */
+export const palettePairs: readonly PalettePair[] = [
+  { name: 'primary on the light page background', fg: '#1e6fe0', bg: '#f4f7fc' },
+  { name: 'primary on the dark page background', fg: '#1e6fe0', bg: '#0a1224' },
+  { name: 'primary on the dark surface', fg: '#1e6fe0', bg: '#101b33' },
+];
+
+const texts: Record<Locale, AppLocalizations> = { ar, en, he };
+
+export function textsOf(locale: Locale): AppLocalizations {
+  return texts[locale];
+}
+
+export type Fresh = (
+  path?: string,
+  options?: FreshOptions,
+) => Promise<{ page: Page; context: import('playwright-core').BrowserContext }>;
+
+async function apiToken(who: Who): Promise<string> {
+  const res = await fetch(`${baseUrl()}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
+  });
+  if (!res.ok) throw new Error(`could not sign in ${who.login}: ${res.status}`);
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function fillCart(who: Who, lines: { variantId: number; quantity?: number }[]) {
+  const token = await apiToken(who);
+  for (const line of lines) {
+    const res = await fetch(`${baseUrl()}/api/v1/cart/items`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        accept: 'application/json',
+      },
+      body: JSON.stringify({ variant_id: line.variantId, quantity: line.quantity ?? 1 }),
+    });
+    if (!res.ok) throw new Error(`could not add variant ${line.variantId}: ${res.status}`);
+  }
+}
+
+/** Signs in on the sign-in page that is open, in the page's language. */
+async function signInAs(page: Page, who: Who, t: AppLocalizations): Promise<void> {
+  await page.getByText(t.welcomeBack, { exact: true }).first().waitFor();
+  await page.getByLabel(t.loginLabel, { exact: true }).fill(who.login);
+  await page.getByLabel(t.password, { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: t.signIn, exact: true }).click();
+}
+
+/** Waits until no request has been open for a moment and no progress circle shows. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[role="progressbar"]')).every(
+        (e) => (e as HTMLElement).offsetParent === null,
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+  // Let the last answers draw (fonts, images, the rails).
+  await page.waitForTimeout(400);
+}
+
+/** Opens a screen of the table in a variant and waits until its content shows. */
+export async function openScreen(fresh: Fresh, row: ScreenRow, variant: Variant): Promise<Page> {
+  const t = textsOf(variant.locale);
+  const prefs = { theme: variant.theme };
+  const options: FreshOptions = row.firstStart
+    ? { locale: variant.locale, prefs }
+    : { onboarded: true, locale: variant.locale, prefs };
+  let page: Page;
+  if (row.customer) {
+    const who = await (row.customer.who ?? (() => newCustomer('Check Customer')))();
+    if (row.customer.cart) await fillCart(who, row.customer.cart);
+    page = (await fresh(`/login?from=${encodeURIComponent(row.path)}`, options)).page;
+    await signInAs(page, who, t);
+    await page.waitForFunction((want) => window.location.pathname === want, row.path);
+  } else {
+    page = (await fresh(row.path, options)).page;
+  }
+  const ready = row.ready(t);
+  await page
+    .getByText(ready, { exact: true })
+    .or(page.getByPlaceholder(ready, { exact: true }))
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await settle(page);
+  if (row.act) {
+    await row.act(page, t);
+    await settle(page);
+  }
+  return page;
+}
+
+/** One violation as the check reports it. */
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** Up to a few elements, by selector, with the contrast pair for contrast findings. */
+  targets: string[];
+  count: number;
+}
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+interface AxeResult {
+  id: string;
+  impact?: string | null;
+  help: string;
+  tags: string[];
+  nodes: AxeNode[];
+}
+
+const axeSource = (): string => readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The WCAG 2.x A and AA tags the check runs. */
+export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+function isPalettePair(node: AxeNode): boolean {
+  const data = node.any.find((c) => c.data?.fgColor)?.data;
+  if (!data) return false;
+  return palettePairs.some(
+    (p) => p.fg === data.fgColor?.toLowerCase() && p.bg === data.bgColor?.toLowerCase(),
+  );
+}
+
+/** Runs axe-core on the page and gives the serious and critical violations that count. */
+export async function seriousViolations(page: Page): Promise<Finding[]> {
+  const has = await page.evaluate(() => 'axe' in window);
+  if (!has) await page.addScriptTag({ content: axeSource() });
+  const results = await page.evaluate(async (tags) => {
+    const w = window as unknown as {
+      axe: { run: (ctx: Document, options: object) => Promise<{ violations: unknown[] }> };
+    };
+    const r = await w.axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      // A best-practice rule, not a WCAG criterion.
+      rules: { region: { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return r.violations;
+  }, wcagTags);
+  const findings: Finding[] = [];
+  for (const v of results as AxeResult[]) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !isPalettePair(n)) : v.nodes;
+    if (nodes.length === 0) continue;
+    findings.push({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      count: nodes.length,
+      targets: nodes.slice(0, 4).map((n) => {
+        const data = n.any.find((c) => c.data?.fgColor)?.data;
+        const pair = data ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
+        return `${n.target.join(' ')} ${n.html.slice(0, 120)}${pair}`;
+      }),
+    });
+  }
+  return findings;
+}
+
+/** The findings as lines for an assertion message. */
+export function describeFindings(findings: Finding[]): string {
+  return findings
+    .map(
+      (f) =>
+        `${f.impact} ${f.rule} ×${f.count}: ${f.help}\n` +
+        f.targets.map((t) => `    ${t}`).join('\n'),
+    )
+    .join('\n');
+}

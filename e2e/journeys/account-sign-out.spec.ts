@@ -1,0 +1,27 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserPerFile, newCustomer, signIn } from '../support';
+
+const app = browserPerFile();
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+test('signing out from the account tab stays signed out after a reload', async () => {
+  const who = await newCustomer('Leaving Soon');
+  const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
+  await signIn(page, who, '/account');
+  await visible(page, 'Leaving Soon').waitFor();
+  await visible(page, 'Retail').waitFor();
+
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await visible(page, 'Signed out').waitFor();
+  await visible(page, 'Welcome').waitFor();
+
+  await page.reload();
+  await visible(page, 'Welcome').waitFor();
+  assert.equal(await page.getByText('Leaving Soon', { exact: true }).count(), 0);
+});

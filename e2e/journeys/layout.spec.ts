@@ -1,0 +1,258 @@
+/**
+ * The layout check over a table of screens, in Arabic light, Hebrew light, Arabic dark and English.
+ * Each language and theme reuses one page (and one customer of its own) for all its screens, and
+ * writes a screenshot of each screen for a person to look at.
+ *
+ * To add a screen, add a row to `screens`: a name, the location to open, and `ready`, which waits
+ * for the screen's content and brings it into the state to check (texts come from `t`, the app's
+ * own catalogue in the language under test).
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ar } from '@/l10n/ar';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { en } from '@/l10n/en';
+import { he } from '@/l10n/he';
+
+import { checkLayout, describeProblems } from '../layout-check';
+import { baseUrl, browserPerFile, newCustomer, waitForLocation } from '../support';
+
+export interface ScreenContext {
+  readonly page: Page;
+  /** The app's texts in the language under test. */
+  readonly t: AppLocalizations;
+  readonly locale: 'ar' | 'he' | 'en';
+  readonly dark: boolean;
+  /** Waits until the exact text is shown (visible) on the page. */
+  shown(text: string): Promise<void>;
+}
+
+export interface LayoutScreen {
+  /** Names the test and the screenshot file. */
+  readonly name: string;
+  /** The app location to open. */
+  readonly path: string;
+  /** Opened by the variant's own customer, signed in (with two lines in the cart). */
+  readonly signedIn?: boolean;
+  /** Opened as a first start, before onboarding is done. */
+  readonly firstStart?: boolean;
+  /** Waits for the screen's content and brings it into the state to check. */
+  readonly ready: (ctx: ScreenContext) => Promise<void>;
+  /** Texts that the screen cuts with an ellipsis by design. */
+  readonly ellipsisAllowed?: (t: AppLocalizations) => string[];
+}
+
+const fill = async (page: Page, testId: string, text: string) => {
+  await page.getByTestId(testId).fill(text);
+};
+
+export const screens: LayoutScreen[] = [
+  {
+    name: 'onboarding',
+    path: '/onboarding',
+    firstStart: true,
+    ready: ({ t, shown }) => shown(t.onboardingShopTitle),
+  },
+  {
+    name: 'home',
+    path: '/',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.tabHome);
+      await page.getByTestId('home-rail-latest').waitFor();
+    },
+  },
+  {
+    name: 'product-list-filters',
+    path: '/categories/android-phones',
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('filters-button').waitFor();
+      await page.locator('[data-testid^="product-card-"]').first().waitFor();
+      await page.getByTestId('filters-button').click();
+      await shown(t.inStockOnly);
+      await page.waitForTimeout(400); // the sheet slides in
+    },
+  },
+  {
+    name: 'product',
+    path: '/product/samsung-galaxy-s25-ultra',
+    ready: async ({ page }) => {
+      await page.getByTestId('add-to-cart').waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'sign-in-filled',
+    path: '/login',
+    ready: async ({ page }) => {
+      await fill(page, 'login-field', '0501234567');
+      await fill(page, 'password-field', 'secret123');
+    },
+  },
+  {
+    name: 'register-field-error',
+    path: '/register',
+    ready: async ({ page, t, shown }) => {
+      await fill(page, 'name-field', 'Lina Haddad');
+      await fill(page, 'phone-field', '0521234567');
+      await page.getByTestId('register-button').click();
+      await shown(t.validationPasswordLength);
+    },
+  },
+  {
+    name: 'search-suggestions',
+    path: '/search',
+    ready: async ({ page }) => {
+      await fill(page, 'search-field', 'galaxy');
+      await page.locator('[data-testid^="suggestion-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'contact',
+    path: '/contact',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.contactSendUsMessage);
+      await fill(page, 'contact-form-name', 'Lina Haddad');
+      await fill(page, 'contact-form-phone', '0521234567');
+    },
+  },
+  {
+    name: 'settings',
+    path: '/settings',
+    ready: ({ t, shown }) => shown(t.theme),
+  },
+  {
+    name: 'cart-two-lines',
+    path: '/cart',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="cart-line-"] >> visible=true').nth(1).waitFor();
+      await page.getByTestId('cart-checkout').waitFor();
+    },
+  },
+  {
+    name: 'checkout-delivery',
+    path: '/checkout',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.getByTestId('zone-field').click();
+      await page.locator('[role="menuitem"] >> visible=true').first().click();
+      await fill(page, 'checkout-city', 'Nazareth');
+      await fill(page, 'checkout-address', 'Paulus VI St 12');
+    },
+  },
+];
+
+const variants = [
+  { name: 'ar-light', locale: 'ar', dark: false, t: ar },
+  { name: 'he-light', locale: 'he', dark: false, t: he },
+  { name: 'ar-dark', locale: 'ar', dark: true, t: ar },
+  { name: 'en-light', locale: 'en', dark: false, t: en },
+] as const;
+
+/** Where the screenshots go: not part of the repository; `e2e/run.ts` names the folder. */
+export const screenshotDir =
+  process.env.LAYOUT_SCREENSHOTS ?? join(__dirname, '..', '..', '.e2e-screenshots', 'layout');
+
+const app = browserPerFile();
+
+/** Opens a location afresh; a load cut short by the app's own first navigation is tried again. */
+async function open(page: Page, path: string) {
+  try {
+    await page.goto(baseUrl() + path);
+  } catch {
+    await page.goto(baseUrl() + path);
+  }
+}
+
+/** Two lines in a new customer's server cart, put there through the store API. */
+async function customerWithCart(name: string) {
+  const who = await newCustomer(name);
+  const login = await fetch(`${baseUrl()}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  for (const variant of [101, 2301]) {
+    const res = await fetch(`${baseUrl()}/api/v1/cart/items`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        accept: 'application/json',
+      },
+      body: JSON.stringify({ variant_id: variant, quantity: 1 }),
+    });
+    assert.equal(res.status, 200, `cart line ${variant}`);
+  }
+  return who;
+}
+
+describe('layout in every language and theme', { concurrency: 2 }, () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  for (const v of variants) {
+    // One page per variant: its screens run one after another.
+    describe(v.name, { concurrency: 1 }, () => {
+      let page: Page;
+      let signedIn = false;
+      let who: { login: string; password: string };
+      before(async () => {
+        ({ page } = await app.fresh('/', {
+          onboarded: true,
+          locale: v.locale,
+          prefs: { theme: v.dark ? 'dark' : 'light' },
+        }));
+        who = await customerWithCart('Lina Haddad');
+      });
+      const ctx = (): ScreenContext => ({
+        page,
+        t: v.t,
+        locale: v.locale,
+        dark: v.dark,
+        shown: (text) =>
+          page.getByText(text, { exact: true }).locator('visible=true').first().waitFor(),
+      });
+
+      for (const screen of screens) {
+        test(screen.name, async () => {
+          if (screen.signedIn && !signedIn) {
+            await open(page, `/login?from=${encodeURIComponent('/settings')}`);
+            await fill(page, 'login-field', who.login);
+            await fill(page, 'password-field', who.password);
+            await page.getByTestId('sign-in-button').click();
+            await waitForLocation(page, '/settings');
+            signedIn = true;
+          }
+          await page.evaluate(
+            (first) => localStorage.setItem('prefs:onboarded', JSON.stringify(!first)),
+            screen.firstStart === true,
+          );
+          await open(page, screen.path);
+          try {
+            await screen.ready(ctx());
+            // Fonts and images settle before the boxes are measured.
+            await page.evaluate(() => document.fonts.ready.then(() => undefined));
+            await page.waitForTimeout(150);
+            await page.screenshot({ path: join(screenshotDir, `${v.name}-${screen.name}.png`) });
+            const problems = await checkLayout(page, {
+              ellipsisAllowed: screen.ellipsisAllowed?.(v.t),
+            });
+            assert.equal(
+              problems.length,
+              0,
+              `${screen.name} in ${v.name}:\n${describeProblems(problems)}`,
+            );
+          } finally {
+            if (screen.firstStart)
+              await page.evaluate(() => localStorage.setItem('prefs:onboarded', 'true'));
+          }
+        });
+      }
+    });
+  }
+});

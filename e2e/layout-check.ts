@@ -1,0 +1,294 @@
+/**
+ * The layout check of the browser journeys: it inspects the page itself (boxes, computed styles,
+ * colours), not pictures, and lists what a customer would see broken.
+ */
+import type { Page } from 'playwright-core';
+
+export interface LayoutProblem {
+  /** Which rule failed: width, label, icon, clipped, contrast, title. */
+  readonly rule: 'width' | 'label' | 'icon' | 'clipped' | 'contrast' | 'title';
+  readonly detail: string;
+}
+
+export interface LayoutCheckOptions {
+  /** Texts (exact) that a screen cuts to lines with an ellipsis by design. */
+  readonly ellipsisAllowed?: readonly string[];
+}
+
+/** Runs every rule over the page as it stands and answers the problems found (none: all good). */
+export async function checkLayout(
+  page: Page,
+  options: LayoutCheckOptions = {},
+): Promise<LayoutProblem[]> {
+  const args = JSON.stringify({ ellipsisAllowed: [...(options.ellipsisAllowed ?? [])] });
+  // Sent as source: the transpiler may wrap inner functions in a name helper the page lacks.
+  return (await page.evaluate(
+    `(() => { const __name = (f) => f; return (${inspectPage})(${args}); })()`,
+  )) as LayoutProblem[];
+}
+
+/** The problems as one readable block, for an assertion message. */
+export function describeProblems(problems: readonly LayoutProblem[]): string {
+  return problems.map((p) => `  [${p.rule}] ${p.detail}`).join('\n');
+}
+
+// Everything below runs inside the page: it must not use anything from this module's scope.
+function inspectPage(options: { ellipsisAllowed: string[] }): LayoutProblem[] {
+  const problems: LayoutProblem[] = [];
+  const seen = new Set<string>();
+  const report = (rule: LayoutProblem['rule'], detail: string) => {
+    const key = `${rule}:${detail}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    problems.push({ rule, detail });
+  };
+  const tolerance = 1.5;
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  const rtl = document.documentElement.dir === 'rtl';
+  const short = (s: string) => {
+    const t = s.replace(/\s+/g, ' ').trim();
+    return t.length > 40 ? `${t.slice(0, 40)}…` : t;
+  };
+
+  const visible = (el: Element): boolean =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  /** Multiplied opacity of the element and its ancestors. */
+  const opacityOf = (el: Element | null): number => {
+    let o = 1;
+    for (let e = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity || '1');
+    return o;
+  };
+
+  const textRect = (node: Text): DOMRect => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect();
+  };
+
+  const clipsX = (s: CSSStyleDeclaration) => s.overflowX === 'hidden' || s.overflowX === 'clip';
+  const clipsY = (s: CSSStyleDeclaration) => s.overflowY === 'hidden' || s.overflowY === 'clip';
+  const scrolls = (s: CSSStyleDeclaration) =>
+    ['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY);
+
+  /** The part of `r` left after every hidden-overflow ancestor up to the nearest scroller. */
+  const visiblePart = (el: Element, r: DOMRect) => {
+    let { left, right, top, bottom } = r;
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (scrolls(s)) break;
+      const b = e.getBoundingClientRect();
+      if (clipsX(s)) {
+        left = Math.max(left, b.left);
+        right = Math.min(right, b.right);
+      }
+      if (clipsY(s)) {
+        top = Math.max(top, b.top);
+        bottom = Math.min(bottom, b.bottom);
+      }
+    }
+    return { left, right, top, bottom };
+  };
+
+  const cutByAncestor = (el: Element, r: DOMRect): boolean => {
+    const v = visiblePart(el, r);
+    if (v.right <= v.left || v.bottom <= v.top) return false; // scrolled or paged away, not cut
+    return (
+      v.left > r.left + tolerance ||
+      v.right < r.right - tolerance ||
+      v.top > r.top + tolerance ||
+      v.bottom < r.bottom - tolerance
+    );
+  };
+
+  const ellipsisByDesign = (el: Element): boolean => {
+    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none'))
+        return true;
+      if (e.getAttribute('dir') !== null && e.tagName !== 'SPAN' && e.children.length > 0) break;
+    }
+    return false;
+  };
+
+  // 1. The document is never wider than the viewport.
+  const docWidth = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+  if (docWidth > vw + 0.5) report('width', `document ${docWidth}px wide in a ${vw}px viewport`);
+
+  // The texts of the page, each with its element.
+  const texts: { node: Text; el: HTMLElement; text: string }[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = (n.textContent ?? '').trim();
+    const el = n.parentElement;
+    if (!text || !el || el.closest('script,style,noscript')) continue;
+    if (!visible(el)) continue;
+    texts.push({ node: n as Text, el, text });
+  }
+  const isIcon = (el: Element) => /material|icon/i.test(getComputedStyle(el).fontFamily);
+
+  // 2. Field labels: inside the field's box, whole, and on the start side in right-to-left.
+  for (const outline of Array.from(
+    document.querySelectorAll('[data-testid="text-input-outline"]'),
+  )) {
+    const field = outline.parentElement;
+    if (!field || !visible(outline)) continue;
+    const box = outline.getBoundingClientRect();
+    const input = field.querySelector('input,textarea');
+    const name = input?.getAttribute('aria-label') ?? input?.getAttribute('placeholder') ?? '?';
+    for (const t of texts) {
+      if (!field.contains(t.el) || isIcon(t.el) || opacityOf(t.el) < 0.05) continue;
+      if (t.el.closest('[data-testid$="-message"]')) continue;
+      const r = textRect(t.node);
+      if (r.width === 0) continue;
+      const label = `field "${short(name)}" label "${short(t.text)}"`;
+      if (
+        r.left < box.left - tolerance ||
+        r.right > box.right + tolerance ||
+        r.bottom > box.bottom + tolerance ||
+        r.top < box.top - r.height
+      ) {
+        report('label', `${label} lies outside its field`);
+        continue;
+      }
+      if (cutByAncestor(t.el, r) || t.el.scrollWidth > t.el.clientWidth + tolerance)
+        report('label', `${label} is cut`);
+      const startGap = rtl ? box.right - r.right : r.left - box.left;
+      const endGap = rtl ? r.left - box.left : box.right - r.right;
+      if (startGap > endGap + tolerance) report('label', `${label} stands on the end side`);
+    }
+    if (rtl && input && getComputedStyle(input).direction !== 'ltr') {
+      const s = getComputedStyle(input);
+      const align =
+        s.textAlign === 'start' ? 'right' : s.textAlign === 'end' ? 'left' : s.textAlign;
+      if (align === 'left')
+        report('label', `field "${short(name)}" starts its text on the left in right-to-left`);
+    }
+  }
+
+  // 3. Icons lie inside their control, and are not cut by it.
+  for (const t of texts) {
+    if (!isIcon(t.el)) continue;
+    const control = t.el.closest(
+      '[role="button"],[role="tab"],[role="link"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],button,a',
+    );
+    if (!control) continue;
+    const r = textRect(t.node);
+    const c = control.getBoundingClientRect();
+    if (r.width === 0 || c.width === 0) continue;
+    const what = `icon in "${short(control.getAttribute('aria-label') ?? control.textContent ?? '')}"`;
+    if (
+      r.left < c.left - tolerance ||
+      r.right > c.right + tolerance ||
+      r.top < c.top - tolerance ||
+      r.bottom > c.bottom + tolerance
+    )
+      report('icon', `${what} sticks out of its control`);
+    else if (cutByAncestor(t.el, r)) report('icon', `${what} is cut`);
+  }
+
+  // 4. No text is cut, except where the screen cuts it with an ellipsis on purpose.
+  for (const t of texts) {
+    if (isIcon(t.el)) continue;
+    if (options.ellipsisAllowed.includes(t.text)) continue;
+    const r = textRect(t.node);
+    if (r.width === 0 || r.height === 0) continue;
+    if (r.bottom < 0 || r.top > vh * 4) continue;
+    const byDesign = ellipsisByDesign(t.el);
+    const s = getComputedStyle(t.el);
+    const selfCut =
+      !byDesign &&
+      (clipsX(s) || clipsY(s)) &&
+      (t.el.scrollWidth > t.el.clientWidth + tolerance ||
+        t.el.scrollHeight > t.el.clientHeight + tolerance);
+    const rect = byDesign ? t.el.getBoundingClientRect() : r;
+    if (selfCut || cutByAncestor(t.el, rect)) report('clipped', `text "${short(t.text)}" is cut`);
+  }
+
+  // 5. Text contrast (WCAG AA): 4.5:1, or 3:1 for large text.
+  const parse = (c: string): [number, number, number, number] | null => {
+    const m = c.match(/rgba?\(([^)]+)\)/);
+    if (!m) return null;
+    const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
+    return [Number(r), Number(g), Number(b), Number(a)];
+  };
+  const over = (
+    top: [number, number, number, number],
+    base: [number, number, number],
+  ): [number, number, number] => {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + base[i] * (1 - a)) as [number, number, number];
+  };
+  const backgroundOf = (el: Element): [number, number, number] => {
+    const layers: [number, number, number, number][] = [];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const c = parse(getComputedStyle(e).backgroundColor);
+      if (c && c[3] > 0) {
+        layers.push(c);
+        if (c[3] >= 1) break;
+      }
+    }
+    let base: [number, number, number] = [255, 255, 255];
+    for (let i = layers.length - 1; i >= 0; i--) base = over(layers[i], base);
+    return base;
+  };
+  const luminance = ([r, g, b]: [number, number, number]) => {
+    const lin = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  for (const t of texts) {
+    if (isIcon(t.el)) continue; // icons are not texts
+    if (t.el.closest('[aria-disabled="true"],[disabled]')) continue; // disabled controls are exempt
+    const s = getComputedStyle(t.el);
+    const fg = parse(s.color);
+    if (!fg) continue;
+    const alpha = fg[3] * opacityOf(t.el);
+    if (alpha < 0.05) continue; // not drawn (cross-fade copies)
+    const r = textRect(t.node);
+    if (r.width === 0) continue;
+    const bg = backgroundOf(t.el);
+    const shown = over([fg[0], fg[1], fg[2], alpha], bg);
+    const [l1, l2] = [luminance(shown), luminance(bg)].sort((a, b) => b - a);
+    const ratio = (l1 + 0.05) / (l2 + 0.05);
+    const size = parseFloat(s.fontSize);
+    const bold = Number(s.fontWeight) >= 700;
+    const large = size >= 24 || (bold && size >= 18.66);
+    const need = large ? 3 : 4.5;
+    if (ratio < need - 0.01)
+      report(
+        'contrast',
+        `text "${short(t.text)}" ${ratio.toFixed(2)}:1 (needs ${need}:1; ${s.color} on rgb(${bg.map(Math.round).join(', ')}))`,
+      );
+  }
+
+  // 6. App-bar titles keep 8 px or more on their start side.
+  for (const title of Array.from(
+    document.querySelectorAll('[data-testid$="appbar-content-title-text"]'),
+  )) {
+    if (!visible(title)) continue;
+    const node = Array.from(title.childNodes).find((n) => n.nodeType === Node.TEXT_NODE) as
+      Text | undefined;
+    const r = node ? textRect(node) : title.getBoundingClientRect();
+    const header = title.closest('[data-testid$="appbar-header"]') ?? document.body;
+    const h = header.getBoundingClientRect();
+    let edge = rtl ? h.right : h.left;
+    for (const b of Array.from(header.querySelectorAll('[role="button"]'))) {
+      const br = b.getBoundingClientRect();
+      if (br.width === 0 || br.bottom < r.top || br.top > r.bottom) continue;
+      if (rtl && br.left >= r.right - tolerance) edge = Math.min(edge, br.left);
+      if (!rtl && br.right <= r.left + tolerance) edge = Math.max(edge, br.right);
+    }
+    const gap = rtl ? edge - r.right : r.left - edge;
+    if (gap < 8 - 0.5)
+      report(
+        'title',
+        `app-bar title "${short(title.textContent ?? '')}" has ${gap.toFixed(1)} px at its start`,
+      );
+  }
+
+  return problems;
+}

@@ -1,0 +1,2 @@
+export { DocumentRoute as default } from '@/features/account/presentation/document-screen';
+export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,0 +1,2 @@
+export { ProfileScreen as default } from '@/features/account/presentation/profile-screen';
+export { ErrorBoundary } from '@/navigation/route-error-boundary';

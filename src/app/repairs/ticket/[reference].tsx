@@ -1,0 +1,2 @@
+export { RepairTicketRoute as default } from '@/features/repairs/presentation/repair-ticket-screen';
+export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { override } from '@/core/providers';
+import type { LocaleCode } from '@/core/settings/settings';
+import { launchProvider, type Launch } from '@/core/utils/launch';
+import { snackProvider } from '@/core/widgets/snack';
+import { useCartCount } from '@/features/cart/data/cart-controller';
+import { appFrame } from '@/test-utils/render';
+import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
+
+void MaterialCommunityIcons.loadFont();
+
+type Json = Record<string, unknown>;
+
+/** The store data with online payment offered or not. */
+export function storeJson(online: boolean): Json {
+  return {
+    delivery_zones: [],
+    payment_methods: ['cash', 'online'],
+    online_payment: { available: online, methods: online ? ['card'] : [] },
+  };
+}
+
+/** A page that stands in for one the account pages lead to: it shows where it is. */
+function Elsewhere() {
+  const pathname = usePathname();
+  const params = useLocalSearchParams();
+  return <Text testID="elsewhere">{`${pathname} ${JSON.stringify(params)}`}</Text>;
+}
+
+function Shell() {
+  const count = useCartCount();
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      <Text testID="cart-badge">{count}</Text>
+    </>
+  );
+}
+
+export interface AccountBedOptions {
+  readonly signedIn?: boolean;
+  readonly customer?: Json;
+  readonly locale?: LocaleCode;
+  /** Whether the store data offer online payment (they do unless told). */
+  readonly online?: boolean;
+}
+
+/** The store API faked behind the HTTP adapter, a signed-in retail customer unless told, links recorded. */
+export function accountBed({
+  signedIn = true,
+  customer = retailCustomerJson,
+  locale = 'en',
+  online = true,
+}: AccountBedOptions = {}) {
+  const launched: string[] = [];
+  const launch = {
+    url: async (text: string) => {
+      launched.push(text);
+      return true;
+    },
+  };
+  const bed = sessionTestBed({
+    storedToken: signedIn ? 'tok' : undefined,
+    locale,
+    overrides: [override(launchProvider, launch as unknown as Launch)],
+  });
+  bed.http.on('GET', 'me', { body: { data: customer } });
+  bed.http.on('GET', 'bootstrap', { body: { data: storeJson(online) } });
+  bed.http.on('GET', 'pages', { body: { data: [] } });
+  bed.http.on('GET', 'cart', { body: { data: { items: [], count: 0 } } });
+  const snack = () => bed.container.read(snackProvider).state.current;
+  return { ...bed, locale, launched, snack };
+}
+
+export type AccountBed = ReturnType<typeof accountBed>;
+
+/** Mounts the pages in a root stack at `initialUrl`; every other location shows where it is. */
+export function mountAccount(
+  bed: AccountBed,
+  pages: Record<string, ComponentType>,
+  initialUrl: string,
+) {
+  return renderRouter(
+    { _layout: Shell, ...pages, '[...rest]': Elsewhere },
+    { initialUrl, wrapper: appFrame(bed.container, bed.locale) },
+  );
+}
+
+/** A sales document as the API answers it. */
+export function docJson(fields: Json = {}): Json {
+  return {
+    id: 41,
+    number: 'SO-1042',
+    type: 'order',
+    date: '2025-11-02',
+    status: 'delivered',
+    status_label: 'Delivered',
+    subtotal: '476.00',
+    vat_amount: '79.32',
+    delivery_fee: '30.00',
+    total: '506.00',
+    lines: [],
+    history: [],
+    invoices: [],
+    ...fields,
+  };
+}

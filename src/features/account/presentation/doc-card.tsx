@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useL10n } from '@/core/l10n';
+import type { SalesDoc } from '@/core/models/sales';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppText, Ltr } from '@/core/widgets/app-text';
+import { Panel } from '@/core/widgets/panel';
+import { PriceTag } from '@/core/widgets/price-tag';
+import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
+import { isDue } from '@/features/account/domain/account-rules';
+
+export interface DocCardProps {
+  doc: SalesDoc;
+  onTap: () => void;
+}
+
+/** One order or document in a list: number, date, status, total and what is still due. */
+export function DocCard({ doc, onTap }: DocCardProps) {
+  const l10n = useL10n();
+  const { colors } = useTcTheme();
+  const due = isDue(doc.outstanding) ? l10n.docDue(doc.outstanding.format()) : null;
+  const spoken = [doc.number, doc.date, doc.statusLabel, doc.total.format(), due]
+    .filter((t): t is string => t !== null && t !== '')
+    .join(', ');
+  return (
+    <Panel onTap={onTap} accessibilityLabel={spoken}>
+      <View style={styles.row} testID={`doc-card-${doc.id}`}>
+        <View style={styles.start}>
+          <Ltr variant="titleSmall">{doc.number}</Ltr>
+          {doc.date ? <Ltr variant="bodySmall">{doc.date}</Ltr> : null}
+          {doc.statusLabel ? (
+            <StatusBadge label={doc.statusLabel} tone={toneForStatus(doc.status ?? '')} />
+          ) : null}
+        </View>
+        <View style={styles.end}>
+          <PriceTag price={doc.total} />
+          {due !== null ? (
+            <AppText variant="bodySmall" style={[styles.due, { color: colors.error }]}>
+              {due}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  start: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end', gap: 4 },
+  due: { fontSize: 13 },
+});

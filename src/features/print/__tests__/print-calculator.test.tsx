@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { PrintServiceRoute } from '@/features/print/presentation/print-service-screen';
+import { deferred, type Deferred, type FakeRoute } from '@/test-utils/fake-http';
+
+import { file, mountPrint, printBed, sentNames, type PrintBed } from './print-harness';
+
+type Json = Record<string, unknown>;
+
+const quotePath = 'print/services/business-cards/quote';
+
+const serviceJson = (over: Json = {}): Json => ({
+  id: 3,
+  slug: 'business-cards',
+  name: 'Business cards',
+  min_quantity: 100,
+  design_fee: '80.00',
+  options: [
+    {
+      id: 1,
+      type: 'select',
+      name: 'Paper',
+      values: [
+        { id: 11, name: 'Matte' },
+        { id: 12, name: 'Glossy' },
+      ],
+    },
+  ],
+  defaults: { options: { '1': 11 } },
+  upload: { max_files: 5 },
+  ...over,
+});
+
+const quoteJson = (total: string, valid = true): Json => ({
+  data: { valid, total: valid ? total : null, errors: {}, ready_date: '2026-12-30' },
+});
+
+const cartJson = {
+  data: { items: [], print_items: [], count: 1, totals: { subtotal: '1.00', total: '1.00' } },
+};
+
+function open(bed: PrintBed, service: Json = serviceJson(), quote: FakeRoute | null = null) {
+  bed.http
+    .on('GET', 'print/services/business-cards', { body: { data: service } })
+    .on('POST', quotePath, quote ?? (() => ({ body: quoteJson('60.00') })))
+    .on('POST', 'cart/print', { body: cartJson });
+  return mountPrint(bed, { 'print/[slug]': PrintServiceRoute }, '/print/business-cards');
+}
+
+const quotes = (bed: PrintBed) => bed.http.calls('POST', quotePath);
+const shownTotal = () => screen.getByTestId('price-tag').props.accessibilityLabel as string;
+const addButton = () => screen.getByTestId('print-add-to-cart');
+// The router under test runs on jest's fake timers.
+const sleep = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('quotes', () => {
+  test('five quick changes ask for one quote, with the state after the fifth', async () => {
+    const bed = printBed();
+    open(bed);
+    await waitFor(() => expect(quotes(bed)).toHaveLength(1));
+    expect(quotes(bed)[0].body).toEqual({
+      quantity: 100,
+      config: { options: { '1': 11 }, needs_design: false },
+    });
+
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('quantity-increase'));
+    fireEvent.press(screen.getByLabelText('Glossy'));
+    await waitFor(() => expect(quotes(bed)).toHaveLength(2));
+    await sleep(500);
+    expect(quotes(bed)).toHaveLength(2);
+    expect(quotes(bed)[1].body).toEqual({
+      quantity: 104,
+      config: { options: { '1': 12 }, needs_design: false },
+    });
+  });
+
+  test('an older quote that answers last is dropped; "Add to cart" waits for the current one', async () => {
+    const bed = printBed();
+    const answers: Deferred[] = [];
+    open(bed, serviceJson(), () => {
+      const d = deferred();
+      answers.push(d);
+      return d.answer;
+    });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    // No answer yet: a spinner stands where the total goes.
+    expect(screen.getByTestId('print-quote-spinner')).toBeOnTheScreen();
+    await act(async () => answers[0].resolve({ body: quoteJson('60.00') }));
+    await waitFor(() => expect(shownTotal()).toBe('₪ 60.00'));
+    expect(addButton()).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('quantity-increase'));
+    // The quote on screen is for 100, not 101.
+    expect(addButton()).toBeDisabled();
+    await waitFor(() => expect(answers).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('quantity-increase'));
+    await waitFor(() => expect(answers).toHaveLength(3));
+
+    await act(async () => answers[2].resolve({ body: quoteJson('61.20') }));
+    await waitFor(() => expect(shownTotal()).toBe('₪ 61.20'));
+    expect(addButton()).toBeEnabled();
+    await act(async () => answers[1].resolve({ body: quoteJson('60.60') }));
+    await sleep(50);
+    expect(shownTotal()).toBe('₪ 61.20');
+    expect(addButton()).toBeEnabled();
+  });
+
+  const sized = serviceJson({
+    options: [
+      {
+        id: 4,
+        type: 'size',
+        name: 'Size',
+        allow_custom: true,
+        values: [{ id: 41, name: '85 × 200 cm', width_cm: 85, height_cm: 200 }],
+      },
+    ],
+    defaults: { width: 50 },
+  });
+
+  test.each([
+    ['12.5', { width: 12.5 }],
+    [' 40 ', { width: 40 }],
+    ['abc', { width: null }],
+    ['', {}],
+  ])('a width typed as "%s" is sent as %j', async (typed, expected) => {
+    const bed = printBed();
+    open(bed, sized);
+    await waitFor(() => expect(quotes(bed)).toHaveLength(1));
+    // The stored default goes out as it is.
+    expect((quotes(bed)[0].body as Json).config).toEqual({
+      options: {},
+      width: 50,
+      needs_design: false,
+    });
+    fireEvent.changeText(screen.getByTestId('print-width'), typed);
+    await waitFor(() => expect(quotes(bed)).toHaveLength(2));
+    expect((quotes(bed)[1].body as Json).config).toEqual({
+      options: {},
+      ...expected,
+      needs_design: false,
+    });
+  });
+
+  test('a refused quote shows its errors, no price, and keeps "Add to cart" off', async () => {
+    const bed = printBed();
+    open(bed, serviceJson(), () => ({
+      body: {
+        data: {
+          valid: false,
+          errors: { quantity: ['Too few.', 'At least 100.'], 'options.1': 'Choose a paper.' },
+        },
+      },
+    }));
+    await screen.findByText('Too few. At least 100.');
+    expect(screen.getByText('Choose a paper.')).toBeOnTheScreen();
+    expect(screen.getByText('Price on request')).toBeOnTheScreen();
+    expect(addButton()).toBeDisabled();
+  });
+});
+
+describe('design files', () => {
+  function uploadsAnswered(bed: PrintBed, hold: (name: string) => Deferred | null = () => null) {
+    let n = 0;
+    bed.http.on('POST', 'print/uploads', (req) => {
+      const [name] = sentNames(req.body, 'file');
+      const answer = { body: { data: { token: `tok-${++n}`, name, size: 10 } } };
+      const held = hold(name);
+      return held ? held.answer.then(() => answer) : answer;
+    });
+  }
+
+  test('the limit: with 3 of 5 uploaded, 4 chosen upload the first 2 readable ones, and no more', async () => {
+    const bed = printBed();
+    uploadsAnswered(bed);
+    open(bed);
+    await waitFor(() => expect(addButton()).toBeEnabled());
+
+    bed.picker.willPick(file('a.pdf'), file('b.pdf'), file('c.pdf'));
+    fireEvent.press(screen.getByTestId('print-upload'));
+    await screen.findByText('Upload files (3/5)');
+
+    bed.picker.willPick(file('d.pdf'), file('e.pdf', false), file('f.pdf'), file('g.pdf'));
+    fireEvent.press(screen.getByTestId('print-upload'));
+    await screen.findByText('Upload files (5/5)');
+    expect(
+      bed.http.calls('POST', 'print/uploads').map((r) => sentNames(r.body, 'file')[0]),
+    ).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf', 'f.pdf']);
+    expect(screen.getByTestId('print-upload')).toBeDisabled();
+    expect(screen.queryByText('g.pdf')).toBeNull();
+  });
+
+  test('files that cannot be read send nothing and say that nothing was uploaded', async () => {
+    const bed = printBed();
+    uploadsAnswered(bed);
+    open(bed);
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    bed.picker.willPick(file('scan.pdf', false), file('logo.pdf', false));
+    fireEvent.press(screen.getByTestId('print-upload'));
+    await waitFor(() =>
+      expect(bed.snack()?.message).toBe(
+        'None of the chosen files could be read. Nothing was uploaded.',
+      ),
+    );
+    expect(bed.http.calls('POST', 'print/uploads')).toHaveLength(0);
+    expect(screen.getByText('Upload files (0/5)')).toBeOnTheScreen();
+  });
+
+  test("a refused file shows the server's text and is not listed; the next one still goes", async () => {
+    const bed = printBed();
+    let n = 0;
+    bed.http.on('POST', 'print/uploads', (req) => {
+      const [name] = sentNames(req.body, 'file');
+      if (name === 'huge.pdf') {
+        return {
+          status: 422,
+          body: {
+            error: {
+              code: 'validation_failed',
+              message: 'The file may not be greater than 50 MB.',
+              fields: { file: ['The file may not be greater than 50 MB.'] },
+            },
+          },
+        };
+      }
+      return { body: { data: { token: `t${++n}`, name } } };
+    });
+    open(bed);
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    bed.picker.willPick(file('huge.pdf'), file('small.pdf'));
+    fireEvent.press(screen.getByTestId('print-upload'));
+    await screen.findByText('small.pdf');
+    expect(screen.queryByText('huge.pdf')).toBeNull();
+    expect(bed.http.calls('POST', 'print/uploads')).toHaveLength(2);
+    expect(screen.getByText('Upload files (1/5)')).toBeOnTheScreen();
+  });
+
+  test('"Add to cart" waits for an upload; the line takes the files, which then leave the list', async () => {
+    const bed = printBed();
+    const held = deferred();
+    uploadsAnswered(bed, (name) => (name === 'front.pdf' ? held : null));
+    open(bed);
+    await waitFor(() => expect(addButton()).toBeEnabled());
+
+    bed.picker.willPick(file('front.pdf'));
+    fireEvent.press(screen.getByTestId('print-upload'));
+    await screen.findByTestId('print-upload-progress');
+    expect(addButton()).toBeDisabled();
+    await act(async () => held.resolve({}));
+    await screen.findByText('front.pdf');
+    expect(addButton()).toBeEnabled();
+
+    fireEvent.changeText(screen.getByTestId('print-notes'), '   ');
+    await act(async () => fireEvent.press(addButton()));
+    await waitFor(() => expect(bed.snack()?.message).toBe('Added to cart'));
+    expect(bed.http.calls('POST', 'cart/print').map((r) => r.body)).toEqual([
+      {
+        service_id: 3,
+        quantity: 100,
+        config: { options: { '1': 11 }, needs_design: false },
+        notes: null,
+        uploads: ['tok-1'],
+      },
+    ]);
+    expect(bed.snack()?.action?.label).toBe('View cart');
+    expect(screen.queryByText('front.pdf')).toBeNull();
+
+    // A second line goes without the first one's files.
+    await act(async () => fireEvent.press(addButton()));
+    await waitFor(() => expect(bed.http.calls('POST', 'cart/print')).toHaveLength(2));
+    expect((bed.http.calls('POST', 'cart/print')[1].body as Json).uploads).toEqual([]);
+  });
+});

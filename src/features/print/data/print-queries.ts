@@ -1,0 +1,82 @@
+import {
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+
+import type { PrintJob, PrintServiceCard, PrintServiceDetail } from '@/core/models/services';
+import { provider, useService } from '@/core/providers';
+import { queryClientProvider } from '@/core/query';
+import {
+  settingsLocale,
+  settingsProvider,
+  useSettings,
+  type LocaleCode,
+} from '@/core/settings/settings';
+import {
+  printRepositoryProvider,
+  type PrintRepository,
+} from '@/features/print/data/print-repository';
+
+// Keys start with the provider's name and hold every value the read depends on.
+
+/** The service list, kept for the app's life and read again in each new language. */
+export const printServicesKey = (locale: LocaleCode) => ['printServicesProvider', locale] as const;
+
+/** One service; released when its page closes. */
+export const printServiceKey = (slug: string) => ['printServiceProvider', slug] as const;
+
+/** One print order; released when its page closes. */
+export const printJobKey = (id: number) => ['printJobProvider', id] as const;
+
+/** A list of a language seen before is still kept: coming back to that language reads it again. */
+const printServicesFreshnessProvider = provider<void>('printServicesFreshnessProvider', (c) => {
+  const client = c.read(queryClientProvider);
+  const settings = c.read(settingsProvider);
+  let locale = settingsLocale(settings.state);
+  settings.store.subscribe((state) => {
+    if (settingsLocale(state) === locale) return;
+    locale = settingsLocale(state);
+    void client.invalidateQueries({ queryKey: ['printServicesProvider'], refetchType: 'none' });
+  });
+});
+
+export function printServicesOptions(repo: PrintRepository, locale: LocaleCode) {
+  return queryOptions({
+    queryKey: printServicesKey(locale),
+    queryFn: (): Promise<readonly PrintServiceCard[]> => repo.services(),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function printServiceOptions(repo: PrintRepository, slug: string) {
+  return queryOptions({
+    queryKey: printServiceKey(slug),
+    queryFn: (): Promise<PrintServiceDetail> => repo.service(slug),
+    gcTime: 0,
+  });
+}
+
+export function printJobOptions(repo: PrintRepository, id: number) {
+  return queryOptions({
+    queryKey: printJobKey(id),
+    queryFn: (): Promise<PrintJob> => repo.job(id),
+    gcTime: 0,
+  });
+}
+
+export function usePrintServices(): UseQueryResult<readonly PrintServiceCard[], Error> {
+  useService(printServicesFreshnessProvider);
+  const repo = useService(printRepositoryProvider);
+  const locale = useSettings(settingsLocale);
+  return useQuery(printServicesOptions(repo, locale));
+}
+
+export function usePrintService(slug: string): UseQueryResult<PrintServiceDetail, Error> {
+  return useQuery(printServiceOptions(useService(printRepositoryProvider), slug));
+}
+
+export function usePrintJob(id: number): UseQueryResult<PrintJob, Error> {
+  return useQuery(printJobOptions(useService(printRepositoryProvider), id));
+}

@@ -1,0 +1,140 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Chip, Switch } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n';
+import type { AnyValue } from '@/core/models/record';
+import type { PrintOption } from '@/core/models/services';
+import type { Money } from '@/core/money';
+import { AppText, maxFontScale } from '@/core/widgets/app-text';
+import { AppTextField } from '@/core/widgets/app-text-field';
+import { isMultiChoice, selectionOf, toggled } from '@/features/print/domain/print-config';
+
+const nameOf = (option: PrintOption) => (option.required ? `${option.name} *` : option.name);
+
+const textOf = (value: AnyValue | undefined) =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+export interface OptionInputProps {
+  option: PrintOption;
+  value: AnyValue | undefined;
+  /** Stores the option's new value (and asks for a quote). */
+  onChange: (value: AnyValue) => void;
+}
+
+/** Chips for an option with values (several or one of them), else a one-line input. */
+export function OptionInput({ option, value, onChange }: OptionInputProps) {
+  const key = String(option.id);
+  if (option.values.length === 0) {
+    return (
+      <AppTextField
+        label={nameOf(option)}
+        value={textOf(value)}
+        onChangeText={(text) => onChange(text)}
+        keyboardType={option.type === 'number' ? 'decimal-pad' : 'default'}
+        testID={`print-option-${key}`}
+      />
+    );
+  }
+  const multi = isMultiChoice(option);
+  const selection = multi ? selectionOf(value) : [];
+  return (
+    <View>
+      <AppText variant="titleSmall" style={styles.heading}>
+        {nameOf(option)}
+      </AppText>
+      <View
+        style={styles.chips}
+        accessibilityRole={multi ? undefined : 'radiogroup'}
+        accessibilityLabel={option.name}
+      >
+        {option.values.map((choice) => {
+          const id = String(choice.id);
+          const selected = multi ? selection.includes(id) : textOf(value) === id;
+          return (
+            <Chip
+              key={id}
+              mode="outlined"
+              selected={selected}
+              showSelectedCheck={multi}
+              accessibilityRole={multi ? 'checkbox' : 'radio'}
+              accessibilityLabel={choice.name}
+              maxFontSizeMultiplier={maxFontScale}
+              onPress={() => onChange(multi ? toggled(value, choice.id) : choice.id)}
+              testID={`print-option-${key}-${id}`}
+            >
+              {choice.name}
+            </Chip>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export interface SizeInputsProps {
+  width: string;
+  height: string;
+  onWidth: (text: string) => void;
+  onHeight: (text: string) => void;
+}
+
+/** "Width (cm)" and "Height (cm)" side by side. */
+export function SizeInputs({ width, height, onWidth, onHeight }: SizeInputsProps) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.size}>
+      <AppTextField
+        label={l10n.printWidth}
+        value={width}
+        onChangeText={onWidth}
+        keyboardType="decimal-pad"
+        style={styles.sizeField}
+        testID="print-width"
+      />
+      <AppTextField
+        label={l10n.printHeight}
+        value={height}
+        onChangeText={onHeight}
+        keyboardType="decimal-pad"
+        style={styles.sizeField}
+        testID="print-height"
+      />
+    </View>
+  );
+}
+
+export interface DesignSwitchProps {
+  fee: Money;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** "I need a design", with the fee under it. */
+export function DesignSwitch({ fee, value, onChange }: DesignSwitchProps) {
+  const l10n = useL10n();
+  const feeText = l10n.printDesignFee(fee.format());
+  return (
+    <Pressable
+      style={styles.switchRow}
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={`${l10n.printNeedDesign}, ${feeText}`}
+    >
+      <View style={styles.switchText}>
+        <AppText variant="bodyLarge">{l10n.printNeedDesign}</AppText>
+        <AppText variant="bodySmall">{feeText}</AppText>
+      </View>
+      <Switch value={value} onValueChange={onChange} testID="print-design" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  size: { flexDirection: 'row', gap: 12 },
+  sizeField: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  switchText: { flex: 1 },
+});

@@ -1,0 +1,167 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { errorText, useL10n } from '@/core/l10n';
+import type { Proof } from '@/core/models/services';
+import { useService } from '@/core/providers';
+import { launchProvider } from '@/core/utils/launch';
+import { AppButton } from '@/core/widgets/app-button';
+import { AppText } from '@/core/widgets/app-text';
+import { FormTextField } from '@/core/widgets/form-text-field';
+import { Panel } from '@/core/widgets/panel';
+import { useShowSnack } from '@/core/widgets/snack';
+import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
+import { printJobKey } from '@/features/print/data/print-queries';
+import { printRepositoryProvider } from '@/features/print/data/print-repository';
+import { isWebLink } from '@/features/print/domain/file-types';
+
+export interface ProofPanelProps {
+  jobId: number;
+  proof: Proof;
+}
+
+/** One design proof: its version and status, its file, and the answer while it can be given. */
+export function ProofPanel({ jobId, proof }: ProofPanelProps) {
+  const l10n = useL10n();
+  const showSnack = useShowSnack();
+  const queryClient = useQueryClient();
+  const repo = useService(printRepositoryProvider);
+  const launch = useService(launchProvider);
+  const [asking, setAsking] = useState<boolean | null>(null);
+  const [answering, setAnswering] = useState(false);
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const respond = async (approve: boolean, comment: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    setAnswering(true);
+    try {
+      const trimmed = comment.trim();
+      await repo.respondProof(proof.id, approve, trimmed === '' ? null : trimmed);
+      // The buttons stay off until the job is read again and says whether it can still be answered.
+      await queryClient.invalidateQueries({ queryKey: printJobKey(jobId) });
+    } catch (e) {
+      if (shown.current) showSnack(errorText(l10n, e), { error: true });
+    } finally {
+      busy.current = false;
+      if (shown.current) setAnswering(false);
+    }
+  };
+
+  const fileUrl = proof.fileUrl;
+  return (
+    <Panel>
+      <View style={styles.titleRow} testID={`print-proof-${proof.id}`}>
+        <AppText variant="titleSmall" style={styles.fill}>
+          {l10n.printProofVersion(proof.version ?? 1)}
+        </AppText>
+        <StatusBadge label={proof.status} tone={toneForStatus(proof.status)} />
+      </View>
+      {proof.comment ? <AppText variant="bodySmall">{proof.comment}</AppText> : null}
+      {isWebLink(fileUrl) ? (
+        <View style={styles.start}>
+          <AppButton
+            mode="text"
+            icon="eye-outline"
+            onPress={() => void launch.url(fileUrl).catch(() => undefined)}
+          >
+            {l10n.printViewProof}
+          </AppButton>
+        </View>
+      ) : null}
+      {proof.canAnswer ? (
+        <View style={styles.answers}>
+          <AppButton
+            mode="outlined"
+            disabled={answering}
+            onPress={() => setAsking(false)}
+            style={styles.fill}
+            testID={`print-proof-changes-${proof.id}`}
+          >
+            {l10n.printRequestChanges}
+          </AppButton>
+          <AppButton
+            mode="filled"
+            disabled={answering}
+            onPress={() => setAsking(true)}
+            style={styles.fill}
+            testID={`print-proof-approve-${proof.id}`}
+          >
+            {l10n.printApprove}
+          </AppButton>
+        </View>
+      ) : null}
+      {asking !== null ? (
+        <AnswerDialog
+          approve={asking}
+          onClose={(comment) => {
+            const approve = asking;
+            setAsking(null);
+            if (comment !== null) void respond(approve, comment);
+          }}
+        />
+      ) : null}
+    </Panel>
+  );
+}
+
+interface AnswerDialogProps {
+  approve: boolean;
+  /** The comment when confirmed; none when dismissed. */
+  onClose: (comment: string | null) => void;
+}
+
+function AnswerDialog({ approve, onClose }: AnswerDialogProps) {
+  const l10n = useL10n();
+  const [comment, setComment] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const confirm = () => {
+    if (!approve && comment.trim() === '') {
+      setError(l10n.validationRequired);
+      return;
+    }
+    onClose(comment);
+  };
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose(null)}>
+        <Dialog.Title>{approve ? l10n.printApproveProof : l10n.printRequestChanges}</Dialog.Title>
+        <Dialog.Content>
+          <FormTextField
+            label={approve ? l10n.printCommentOptional : l10n.printWhatToChange}
+            value={comment}
+            onChangeText={setComment}
+            multiline
+            numberOfLines={3}
+            errorText={error}
+            testID="print-proof-comment"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <AppButton mode="text" onPress={() => onClose(null)}>
+            {l10n.printCancel}
+          </AppButton>
+          <AppButton mode="text" onPress={confirm} testID="print-proof-confirm">
+            {l10n.printConfirm}
+          </AppButton>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+  start: { alignItems: 'flex-start' },
+  answers: { flexDirection: 'row', gap: 12, marginTop: 8 },
+});
