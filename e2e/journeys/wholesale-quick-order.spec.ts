@@ -17,6 +17,13 @@ test('a quick order with one unknown code adds the rest and keeps the lines to c
   await signIn(page, who, '/wholesale/quick-order');
   await visible(page, 'Enter SKU or barcode and quantity, or scan with the camera.').waitFor();
 
+  // The browser build has no camera scanner: it says so, and going back leaves the lines alone.
+  await page.getByRole('button', { name: 'Scan barcode', exact: true }).first().click();
+  await waitForLocation(page, '/wholesale/scan');
+  await visible(page, 'Scanning with the camera works in the Android app.').waitFor();
+  await page.goBack();
+  await waitForLocation(page, '/wholesale/quick-order');
+
   const codes = page.getByLabel('SKU / barcode', { exact: true });
   const qtys = page.getByLabel('Qty', { exact: true });
   await codes.nth(0).fill('SAM-001-TB-256GB');

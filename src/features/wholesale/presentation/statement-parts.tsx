@@ -75,7 +75,6 @@ export function OpenInvoiceCard({ invoice }: { invoice: OpenInvoice }) {
       <TouchableRipple
         onPress={() => router.push(locationOf(['account', 'documents', invoice.id]))}
         accessibilityRole="button"
-        accessibilityLabel={`${invoice.number}, ${invoice.outstanding.format()}`}
         testID={`open-invoice-${invoice.id}`}
       >
         <View style={styles.row}>

@@ -52,7 +52,8 @@ function Report({ report }: { report: WholesaleReport }) {
   const { colors } = useTcTheme();
   const top = Array.isArray(report.top_products) ? report.top_products : [];
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    // Nothing in the report takes the focus, so the scrolling region itself does, for keyboards.
+    <ScrollView contentContainerStyle={styles.list} focusable>
       <Ltr variant="bodySmall" style={{ color: colors.onSurfaceVariant }} testID="report-period">
         {`${textOf(report.from)} → ${textOf(report.until)}`}
       </Ltr>
