@@ -129,6 +129,14 @@ export const screens: LayoutScreen[] = [
     ready: ({ t, shown }) => shown(t.theme),
   },
   {
+    name: 'account-guest',
+    path: '/account',
+    ready: async ({ t, shown }) => {
+      await shown(t.accountWelcome);
+      await shown(t.accountMore);
+    },
+  },
+  {
     name: 'cart-two-lines',
     path: '/cart',
     signedIn: true,
@@ -146,6 +154,151 @@ export const screens: LayoutScreen[] = [
       await page.locator('[role="menuitem"] >> visible=true').first().click();
       await fill(page, 'checkout-city', 'Nazareth');
       await fill(page, 'checkout-address', 'Paulus VI St 12');
+    },
+  },
+  {
+    name: 'account-customer',
+    path: '/account',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.accountMyActivity);
+      await shown(t.accountRetail);
+    },
+  },
+  {
+    name: 'account-profile',
+    path: '/account/profile',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.profilePhoneNote);
+      await page.getByTestId('profile-name').waitFor();
+    },
+  },
+  {
+    name: 'account-address-sheet',
+    path: '/account/addresses',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('address-add').click();
+      await shown(t.addressMakeDefault);
+      await page.waitForTimeout(400); // the sheet slides in
+    },
+  },
+  {
+    name: 'account-password-errors',
+    path: '/account/password',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await fill(page, 'new-password', 'short');
+      await page.getByTestId('password-save').click();
+      await shown(t.validationPasswordLength);
+    },
+  },
+  {
+    name: 'account-delete-dialog',
+    path: '/account/delete',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('delete-submit').click();
+      await shown(t.deletionConfirmText);
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'account-orders',
+    path: '/account/orders',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="doc-card-"] >> visible=true').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'account-order',
+    path: '/account/orders/SO-1042',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.docTimeline);
+      await shown(t.reorder);
+    },
+  },
+  {
+    name: 'account-documents',
+    path: '/account/documents',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="doc-card-"] >> visible=true').nth(1).waitFor();
+    },
+  },
+  {
+    name: 'account-document',
+    path: '/account/documents',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.locator('[data-testid^="doc-card-"] >> visible=true').first().click();
+      await shown(t.docOutstanding);
+    },
+  },
+  {
+    name: 'account-payments',
+    path: '/account/payments',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.paymentCancelled);
+    },
+  },
+  {
+    name: 'account-devices',
+    path: '/account/devices',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.deviceWarrantyExpired);
+    },
+  },
+  {
+    name: 'services',
+    path: '/services',
+    ready: ({ t, shown }) => shown(t.servicesVisitUs),
+  },
+  {
+    name: 'repairs',
+    path: '/repairs',
+    ready: ({ t, shown }) => shown(t.repairsTypes),
+  },
+  {
+    name: 'repair-booking-slots',
+    path: '/repairs/book',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsConfirmBooking);
+      await page.getByTestId('booking-type').click();
+      await page.locator('[role="menuitem"] >> visible=true').first().click();
+      await page.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
+      await page.locator('[data-testid^="slot-time-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'repair-tracking',
+    path: '/repairs/track',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsTrackHint);
+      await fill(page, 'track-reference', 'RT-1-1');
+      await fill(page, 'track-phone', '0501234567');
+    },
+  },
+  {
+    name: 'my-repairs',
+    path: '/account/repairs',
+    signedIn: true,
+    ready: ({ t, shown }) => shown(t.repairsTickets),
+  },
+  {
+    name: 'repair-ticket-quote',
+    path: '/account/repairs',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsTickets);
+      await page.getByText('Samsung Galaxy S24', { exact: true }).first().click();
+      await shown(t.repairsQuote);
     },
   },
   {

@@ -203,8 +203,8 @@ export interface MultipartFile {
 }
 
 /**
- * The file parts of a multipart body. The stub reads bodies as UTF-8 text, so a part's size is
- * that of its text; with a single file the request's length gives the exact size.
+ * The file parts of a multipart body: its raw bytes as the stub reads them (sizes exact), or a
+ * UTF-8 text, where a part's size is that of its text and a single file's comes from the length.
  */
 export function multipartFiles(
   body: unknown,
@@ -212,10 +212,13 @@ export function multipartFiles(
   contentLength?: string,
 ): MultipartFile[] | null {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!boundary || typeof body !== 'string') return null;
+  if (!boundary || (typeof body !== 'string' && !Buffer.isBuffer(body))) return null;
+  // Raw bytes read as one character per byte, so their sizes are exact.
+  const encoding = Buffer.isBuffer(body) ? 'latin1' : 'utf8';
+  const text = Buffer.isBuffer(body) ? body.toString('latin1') : body;
   const delimiter = `--${boundary[1] ?? boundary[2]}`;
   const files: MultipartFile[] = [];
-  for (const piece of body.split(delimiter).slice(1, -1)) {
+  for (const piece of text.split(delimiter).slice(1, -1)) {
     const split = piece.indexOf('\r\n\r\n');
     if (split < 0) continue;
     const head = piece.slice(0, split);
@@ -223,12 +226,12 @@ export function multipartFiles(
     const field = /name="([^"]*)"/i.exec(head)?.[1];
     const name = /filename="([^"]*)"/i.exec(head)?.[1];
     if (field === undefined || name === undefined) continue;
-    files.push({ field, name, size: Buffer.byteLength(content, 'utf8') });
+    files.push({ field, name, size: Buffer.byteLength(content, encoding) });
   }
   const length = Number(contentLength);
   if (files.length === 1 && Number.isFinite(length) && length > 0) {
     // Everything around the one file is plain text, so the rest of the length is the file.
-    const around = Buffer.byteLength(body, 'utf8') - files[0].size;
+    const around = Buffer.byteLength(text, encoding) - files[0].size;
     files[0].size = Math.max(0, length - around);
   }
   return files;
