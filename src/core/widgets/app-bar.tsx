@@ -34,7 +34,13 @@ export function AppBar({ title = '', content, back = true, leading, children }: 
       <BackButton onPress={() => router.back()} color={tc.heading} />
     ) : null);
   // The library's start spacing is a physical left margin; in right-to-left it belongs on the right.
-  const spacing = rtl ? (start ? styles.rtlAfterAction : styles.rtlFirst) : null;
+  const spacing = rtl
+    ? start
+      ? styles.rtlAfterAction
+      : styles.rtlFirst
+    : start
+      ? styles.ltrAfterAction
+      : null;
   return (
     <Appbar.Header style={{ backgroundColor: colors.surface }} elevated={false}>
       {start}
@@ -56,4 +62,5 @@ export function AppBar({ title = '', content, back = true, leading, children }: 
 const styles = StyleSheet.create({
   rtlFirst: { marginLeft: 0, marginRight: 12 },
   rtlAfterAction: { marginLeft: 0, marginRight: 4 },
+  ltrAfterAction: { marginLeft: 4 },
 });
