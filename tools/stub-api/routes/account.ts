@@ -46,7 +46,7 @@ const texts = {
 
 const PER_PAGE = 10;
 
-interface Doc extends Json {
+export interface Doc extends Json {
   id: number;
   number: string;
   type: string;
@@ -109,8 +109,9 @@ export class AccountState {
   };
   private readonly histories = new Map<number, History>();
   readonly files = new Map<string, StubFile & { customerId: number }>();
-  private docSeq = 7000;
-  private paymentSeq = 8000;
+  // Far from the ids other areas give their own documents (the wholesale statement's).
+  private docSeq = 70_000;
+  private paymentSeq = 80_000;
 
   constructor(private readonly ctx: StubContext) {}
 
@@ -169,6 +170,14 @@ export class AccountState {
     const history = { documents, payments, devices };
     this.histories.set(customerId, history);
     return history;
+  }
+
+  /**
+   * A document another area of the stub keeps (an invoice of the wholesale statement), so that the
+   * document page opens it; its id must not be one of the account's own.
+   */
+  addDocument(customerId: number, doc: Doc): void {
+    this.historyOf(customerId).documents.push(doc);
   }
 
   /** What online payments of the invoice have settled so far. */
@@ -258,8 +267,18 @@ export class AccountState {
 
 const intOf = (text: string): number | null => (/^\d{1,9}$/.test(text) ? Number(text) : null);
 
+const states = new WeakMap<StubContext, AccountState>();
+
+/** The account state behind a context, for the areas registered after it. */
+export function accountStateOf(ctx: StubContext): AccountState {
+  const state = states.get(ctx);
+  if (!state) throw new Error('No account routes for this context');
+  return state;
+}
+
 export function registerAccountRoutes(router: Router, ctx: StubContext): void {
   const state = new AccountState(ctx);
+  states.set(ctx, state);
   const say = (t: Say, req: StubRequest) => t[langOf(req)];
   const origin = (req: StubRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`;
 
