@@ -28,8 +28,14 @@ test('booking from a device of the devices page starts with that device filled i
 
   await page.getByRole('button', { name: 'Repair type', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Battery replacement' }).click();
-  await page.getByRole('button', { name: /, \d+ slots? left$/ }).first().click();
-  await page.getByRole('button', { name: /^\d\d:\d\d$/, disabled: false }).first().click();
+  await page
+    .getByRole('button', { name: /, \d+ slots? left$/ })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /^\d\d:\d\d$/, disabled: false })
+    .first()
+    .click();
   await page.getByRole('radio', { name: 'Cash in store' }).click();
   await page.getByRole('button', { name: 'Confirm booking', exact: true }).click();
 
