@@ -202,37 +202,31 @@ export interface MultipartFile {
   size: number;
 }
 
-/**
- * The file parts of a multipart body: its raw bytes as the stub reads them (sizes exact), or a
- * UTF-8 text, where a part's size is that of its text and a single file's comes from the length.
- */
+/** The file parts of a multipart body, each with its name and its size in bytes. */
 export function multipartFiles(
   body: unknown,
   contentType: string | undefined,
-  contentLength?: string,
 ): MultipartFile[] | null {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!boundary || (typeof body !== 'string' && !Buffer.isBuffer(body))) return null;
-  // Raw bytes read as one character per byte, so their sizes are exact.
-  const encoding = Buffer.isBuffer(body) ? 'latin1' : 'utf8';
-  const text = Buffer.isBuffer(body) ? body.toString('latin1') : body;
+  if (!boundary) return null;
+  // One character per byte, so that sizes are exact whatever the files hold.
+  const text = Buffer.isBuffer(body)
+    ? body.toString('latin1')
+    : typeof body === 'string'
+      ? Buffer.from(body, 'utf8').toString('latin1')
+      : null;
+  if (text === null) return null;
   const delimiter = `--${boundary[1] ?? boundary[2]}`;
   const files: MultipartFile[] = [];
   for (const piece of text.split(delimiter).slice(1, -1)) {
     const split = piece.indexOf('\r\n\r\n');
     if (split < 0) continue;
-    const head = piece.slice(0, split);
+    const head = Buffer.from(piece.slice(0, split), 'latin1').toString('utf8');
     const content = piece.slice(split + 4).replace(/\r\n$/, '');
     const field = /name="([^"]*)"/i.exec(head)?.[1];
     const name = /filename="([^"]*)"/i.exec(head)?.[1];
     if (field === undefined || name === undefined) continue;
-    files.push({ field, name, size: Buffer.byteLength(content, encoding) });
-  }
-  const length = Number(contentLength);
-  if (files.length === 1 && Number.isFinite(length) && length > 0) {
-    // Everything around the one file is plain text, so the rest of the length is the file.
-    const around = Buffer.byteLength(text, encoding) - files[0].size;
-    files[0].size = Math.max(0, length - around);
+    files.push({ field, name, size: content.length });
   }
   return files;
 }
@@ -510,12 +504,7 @@ export function registerPrintRoutes(router: Router, ctx: StubContext): void {
     });
   });
 
-  const filesOf = (req: StubRequest) =>
-    multipartFiles(
-      req.body,
-      req.headers['content-type'],
-      typeof req.headers['content-length'] === 'string' ? req.headers['content-length'] : undefined,
-    ) ?? [];
+  const filesOf = (req: StubRequest) => multipartFiles(req.body, req.headers['content-type']) ?? [];
 
   const slow = (answer: StubAnswer): StubAnswer => ({ ...answer, delayMs: UPLOAD_DELAY_MS });
 
