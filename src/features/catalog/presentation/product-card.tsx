@@ -79,6 +79,17 @@ export interface ProductRailProps {
 const railHeight = 300;
 const railPadding = 4;
 const railCardWidth = 170;
+const railGap = 12;
+const railSide = 16;
+
+/** A rail cell's place: every tile has the same width, with the gap after it. */
+function railItemLayout(_: unknown, index: number) {
+  return {
+    length: railCardWidth + railGap,
+    offset: railSide + index * (railCardWidth + railGap),
+    index,
+  };
+}
 
 /** A horizontal strip of product tiles. */
 export function ProductRail({ products }: ProductRailProps) {
@@ -93,6 +104,11 @@ export function ProductRail({ products }: ProductRailProps) {
         </View>
       )}
       ItemSeparatorComponent={RailGap}
+      getItemLayout={railItemLayout}
+      // What a phone shows of a rail first; the rest follow a few at a time once it is drawn, so the
+      // home's first frame does not wait for every rail's every tile.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
       showsHorizontalScrollIndicator={false}
       style={styles.rail}
       contentContainerStyle={styles.railContent}
@@ -122,7 +138,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, padding: 10, gap: 2 },
   gap: { flex: 1, minHeight: 4 },
   rail: { height: railHeight, flexGrow: 0 },
-  railContent: { paddingHorizontal: 16, paddingVertical: railPadding },
+  railContent: { paddingHorizontal: railSide, paddingVertical: railPadding },
   railCell: { width: railCardWidth, height: railHeight - 2 * railPadding },
-  railGap: { width: 12 },
+  railGap: { width: railGap },
 });

@@ -248,7 +248,8 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
               <AppText variant="titleMedium" accessibilityRole="header">
                 {l10n.description}
               </AppText>
-              <HtmlContent html={description} />
+              {/* Links in a product description are not followed. */}
+              <HtmlContent html={description} links={false} />
             </View>
           ) : null}
           {specs.length > 0 ? (
