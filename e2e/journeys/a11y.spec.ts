@@ -9,6 +9,10 @@ import {
   type ScreenRow,
 } from '../a11y-check';
 import { browserPerFile } from '../support';
+import { sampleWholesale } from '../wholesale-support';
+
+/** The wholesale pages only read, so they may all use the stub's sample wholesale customer. */
+const wholesale = { who: async () => ({ ...sampleWholesale }) };
 
 const app = browserPerFile();
 
@@ -148,6 +152,42 @@ const screens: ScreenRow[] = [
         .first()
         .waitFor();
     },
+  },
+  {
+    name: 'wholesale hub',
+    path: '/wholesale',
+    ready: (t) => t.wholesaleCreditLimit,
+    customer: wholesale,
+  },
+  {
+    name: 'wholesale prices',
+    path: '/wholesale/prices',
+    ready: (t) => t.wholesalePrices,
+    customer: wholesale,
+  },
+  {
+    name: 'quick order',
+    path: '/wholesale/quick-order',
+    ready: (t) => t.wholesaleQuickOrderHint,
+    customer: wholesale,
+  },
+  {
+    name: 'statement',
+    path: '/wholesale/statement',
+    ready: (t) => t.wholesaleMovements,
+    customer: wholesale,
+  },
+  {
+    name: 'aging',
+    path: '/wholesale/aging',
+    ready: (t) => t.wholesaleAgingOver90,
+    customer: wholesale,
+  },
+  {
+    name: 'wholesale reports',
+    path: '/wholesale/reports',
+    ready: (t) => t.wholesaleTopProducts,
+    customer: wholesale,
   },
 ];
 
