@@ -31,10 +31,20 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
   let loaded: Loaded | null = null;
   let loading: Promise<Loaded> | null = null;
   const start = (): Promise<Loaded> =>
-    (loading ??= load().then((m) => (loaded = { default: pick(m) })));
-  pending.push(start);
+    (loading ??= Promise.resolve()
+      .then(load)
+      .then(
+        (m) => (loaded = { default: pick(m) }),
+        (e: unknown) => {
+          // A failed preload leaves the next try to the route's first render.
+          loading = null;
+          throw e;
+        },
+      ));
+  const preload = () => start().catch(() => undefined);
+  pending.push(preload);
   if (Platform.OS === 'web') schedulePreload();
-  else void start();
+  else void preload();
   return lazy(() =>
     loaded
       ? // A thenable that answers at once: React renders the screen without suspending.

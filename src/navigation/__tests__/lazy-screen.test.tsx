@@ -13,6 +13,11 @@ const on = (os: 'web' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 /** The texts drawn now (a Suspense boundary keeps hidden copies that the queries would see). */
 const drawn = () => JSON.stringify(screen.toJSON());
 
+/** Lets the module arrive and React draw again. */
+async function settle() {
+  for (let i = 0; i < 3; i++) await act(async () => jest.runOnlyPendingTimers());
+}
+
 const show = (Screen: React.ComponentType<object>) =>
   render(
     <Suspense fallback={<Text>waiting</Text>}>
@@ -49,7 +54,7 @@ test('in the browser a screen loads when its route first renders, and after that
 
   show(Screen);
   expect(drawn()).toContain('waiting');
-  await act(async () => jest.runOnlyPendingTimers());
+  await settle();
   expect(drawn()).toContain('the page');
   expect(load).toHaveBeenCalledTimes(1);
 
@@ -65,8 +70,8 @@ test('on the phone, where the screens are in the one bundle, they load at once',
   on('android');
   const load = jest.fn(async () => ({ Page }));
   const Screen = lazyScreen(load, (m) => m.Page);
-  expect(load).toHaveBeenCalledTimes(1);
   await act(async () => undefined);
+  expect(load).toHaveBeenCalledTimes(1);
   show(Screen);
   expect(drawn()).toContain('the page');
 });
