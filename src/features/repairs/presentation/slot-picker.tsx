@@ -43,14 +43,16 @@ export function SlotPicker({ date, time, onDate, onTime }: SlotPickerProps) {
             contentContainerStyle={styles.stripContent}
             testID="slot-days"
           >
-            {days.data.map((day) => (
-              <DayCard
-                key={day.date}
-                day={day}
-                selected={day.date === date}
-                onPress={() => onDate(day.date)}
-              />
-            ))}
+            <View style={styles.days} accessibilityRole="radiogroup">
+              {days.data.map((day) => (
+                <DayCard
+                  key={day.date}
+                  day={day}
+                  selected={day.date === date}
+                  onPress={() => onDate(day.date)}
+                />
+              ))}
+            </View>
           </ScrollView>
         ) : days.error ? (
           <View style={styles.centre}>
@@ -90,9 +92,10 @@ function DayCard({
     <Pressable
       onPress={available ? onPress : undefined}
       disabled={!available}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available }}
-      aria-selected={selected}
+      // One choice of the day strip, its radio group.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: !available }}
+      aria-checked={selected}
       accessibilityLabel={`${ltrIsolate(day.date)}, ${
         available ? l10n.repairsSlotsLeft(day.free) : l10n.repairsClosed
       }`}
@@ -105,21 +108,30 @@ function DayCard({
         !available && styles.unavailable,
       ]}
     >
-      <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
-        {weekday}
-      </AppText>
-      <AppText
-        variant="titleLarge"
-        style={[
-          styles.centreText,
-          { color: textColour, fontWeight: '700', fontFamily: fontFace(theme.fontFamily, '700') },
-        ]}
+      {/* The card's name says it all; its lines are for the eye. */}
+      <View
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        style={styles.lines}
       >
-        {dayOfMonth}
-      </AppText>
-      <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
-        {available ? String(day.free) : noCount}
-      </AppText>
+        <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
+          {weekday}
+        </AppText>
+        <AppText
+          variant="titleLarge"
+          style={[
+            styles.centreText,
+            { color: textColour, fontWeight: '700', fontFamily: fontFace(theme.fontFamily, '700') },
+          ]}
+        >
+          {dayOfMonth}
+        </AppText>
+        <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
+          {available ? String(day.free) : noCount}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -173,7 +185,9 @@ function Times({
 
 const styles = StyleSheet.create({
   strip: { height: 96 },
-  stripContent: { gap: 8, paddingVertical: 4, paddingHorizontal: 2 },
+  stripContent: { paddingVertical: 4, paddingHorizontal: 2 },
+  days: { flexDirection: 'row', gap: 8 },
+  lines: { alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   day: {
     width: 64,
