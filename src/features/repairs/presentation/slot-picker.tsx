@@ -7,7 +7,7 @@ import type { SlotDay } from '@/core/models/services';
 import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { LoadingView } from '@/core/widgets/loading-view';
 import {
@@ -164,6 +164,7 @@ function Times({
                 return (
                   <Chip
                     key={slot.time}
+                    maxFontSizeMultiplier={maxFontScale}
                     selected={chosen}
                     disabled={!open}
                     onPress={() => onTime(slot.time)}
