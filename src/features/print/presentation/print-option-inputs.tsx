@@ -84,6 +84,7 @@ function ChoiceChip({ label, multi, selected, onPress, testID }: ChoiceChipProps
       hitSlop={{ top: 4, bottom: 4 }}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[
         styles.chip,
@@ -163,6 +164,7 @@ export function DesignSwitch({ fee, value, onChange }: DesignSwitchProps) {
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={`${l10n.printNeedDesign}, ${feeText}`}
       testID="print-design"
     >
