@@ -25,7 +25,9 @@ export function makeQueryClient(): QueryClient {
         networkMode: 'always',
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: false,
+        // Data stays fresh until invalidated; an entry marked old while no screen showed it (a
+        // change of customer or language) is read again when a screen opens it.
+        refetchOnMount: true,
         staleTime: Infinity,
         gcTime: Infinity,
       },

@@ -369,7 +369,13 @@ export function buildHttpClient(options: HttpClientOptions): AxiosInstance {
     // Faults of the calling code pass unchanged.
     if (!isAxiosError(error)) throw error;
     const exception = ApiException.fromHttpClientError(error);
-    if (exception.isUnauthenticated && tokenStore.token) {
+    const held = tokenStore.token;
+    // Only the token the request carried was refused: a late answer to a request sent before a
+    // sign-in (or with another customer's token) signs nobody out.
+    const carried = error.config
+      ? AxiosHeaders.from(error.config.headers).get('Authorization')
+      : null;
+    if (exception.isUnauthenticated && held && carried === `Bearer ${held}`) {
       // Memory is cleared at once; the storage removal finishes on its own.
       tokenStore.clear().catch(() => undefined);
       signOut();

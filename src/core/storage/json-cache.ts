@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { rootProvider } from '@/core/providers';
 
+import { platformCacheStore } from './cache-store';
+import { FailureLog } from './failure-log';
+
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -26,27 +29,84 @@ export class MemoryJsonCache implements JsonCache {
   }
 }
 
-const BOX = 'api_cache';
+/** One stored entry: its key, its JSON text, and when it was written (a counter). */
+export interface CacheEntry {
+  readonly key: string;
+  readonly text: string;
+  readonly seq: number;
+}
 
-/** The persistent box "api_cache": JSON texts, all loaded into memory when opened. */
+/** Where the cache's entries live, apart from the preferences and the token. */
+export interface CacheStore {
+  /** Every stored entry, in any order. */
+  load(): Promise<CacheEntry[]>;
+  put(entry: CacheEntry): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
+}
+
+export interface CacheBudget {
+  /** Keys and texts together, in UTF-16 units. */
+  readonly maxChars: number;
+  readonly maxEntries: number;
+}
+
+export const defaultCacheBudget: CacheBudget = Object.freeze({
+  maxChars: 4 * 1024 * 1024,
+  maxEntries: 400,
+});
+
+/** The signed-in customer's copy is not an answer that another can replace: it is never dropped. */
+const KEPT = new Set(['session.customer']);
+
+/** Older builds kept the cache in AsyncStorage beside the preferences; that space is given back. */
+const LEGACY_PREFIX = 'api_cache:';
+
+async function dropLegacyEntries(): Promise<void> {
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(LEGACY_PREFIX));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  } catch {
+    // Left for the next start; the cache no longer reads them.
+  }
+}
+
+/**
+ * The persistent cache "api_cache", loaded into memory when opened so that reads are synchronous.
+ * It is bounded: past the budget the least recently written entries are dropped. A failed write of
+ * the store keeps the value in memory and never fails the caller.
+ */
 export class DiskJsonCache implements JsonCache {
-  private constructor(private readonly texts: Map<string, string>) {}
+  /** In write order, oldest first (a write moves its key to the end). */
+  private readonly entries = new Map<string, { text: string; seq: number }>();
+  private chars = 0;
+  private seq = 0;
+  private queue: Promise<void> = Promise.resolve();
+  private readonly failures = new FailureLog('The answer cache');
 
-  static async open(): Promise<DiskJsonCache> {
-    const prefix = `${BOX}:`;
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
-    const texts = new Map<string, string>();
-    for (const [key, text] of await AsyncStorage.multiGet(keys)) {
-      if (text !== null) texts.set(key.slice(prefix.length), text);
-    }
-    return new DiskJsonCache(texts);
+  private constructor(
+    private readonly store: CacheStore,
+    private readonly budget: CacheBudget,
+  ) {}
+
+  static async open(
+    store: CacheStore = platformCacheStore(),
+    budget: CacheBudget = defaultCacheBudget,
+  ): Promise<DiskJsonCache> {
+    await dropLegacyEntries();
+    const cache = new DiskJsonCache(store, budget);
+    const loaded = [...(await store.load())].sort((a, b) => a.seq - b.seq);
+    for (const entry of loaded) cache.keep(entry.key, entry.text, entry.seq);
+    cache.seq = loaded.length > 0 ? loaded[loaded.length - 1].seq : 0;
+    const dropped = cache.evict();
+    if (dropped.length > 0) cache.enqueue(() => store.remove(dropped));
+    return cache;
   }
 
   read(key: string): unknown {
-    const text = this.texts.get(key);
-    if (text === undefined) return null;
+    const entry = this.entries.get(key);
+    if (entry === undefined) return null;
     try {
-      return JSON.parse(text) as unknown;
+      return JSON.parse(entry.text) as unknown;
     } catch {
       // One corrupt entry must not break a screen for good: it reads as absent.
       return null;
@@ -55,8 +115,51 @@ export class DiskJsonCache implements JsonCache {
 
   write(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value ?? null);
-    this.texts.set(key, text);
-    return AsyncStorage.setItem(`${BOX}:${key}`, text);
+    const seq = ++this.seq;
+    this.keep(key, text, seq);
+    const dropped = this.evict();
+    const stays = this.entries.has(key);
+    return this.enqueue(async () => {
+      try {
+        if (stays) await this.store.put({ key, text, seq });
+      } finally {
+        if (dropped.length > 0) await this.store.remove(dropped);
+      }
+    });
+  }
+
+  private keep(key: string, text: string, seq: number): void {
+    this.forget(key);
+    this.entries.set(key, { text, seq });
+    this.chars += key.length + text.length;
+  }
+
+  private forget(key: string): void {
+    const old = this.entries.get(key);
+    if (old === undefined) return;
+    this.chars -= key.length + old.text.length;
+    this.entries.delete(key);
+  }
+
+  /** Drops the oldest entries until the cache fits its budget; returns their keys. */
+  private evict(): string[] {
+    const dropped: string[] = [];
+    const over = () =>
+      this.chars > this.budget.maxChars || this.entries.size > this.budget.maxEntries;
+    for (const key of [...this.entries.keys()]) {
+      if (!over()) break;
+      if (KEPT.has(key)) continue;
+      this.forget(key);
+      dropped.push(key);
+    }
+    return dropped;
+  }
+
+  /** Store calls run one after another, so a later write or removal of a key lands last. */
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(op).catch((e: unknown) => this.failures.report(e));
+    this.queue = next;
+    return next;
   }
 }
 

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { rootProvider } from '@/core/providers';
 
+import { FailureLog } from './failure-log';
+
 /** The preferences store: loaded into memory when opened, so reads are synchronous. */
 export interface Prefs {
   getString(key: string): string | null;
@@ -60,8 +62,13 @@ abstract class MemoryBackedPrefs implements Prefs {
 
 const PREFIX = 'prefs:';
 
-/** Preferences kept in AsyncStorage (localStorage in the browser build). */
+/**
+ * Preferences kept in AsyncStorage (localStorage in the browser build). A failed write keeps the
+ * value in memory and never fails the change: the setting holds for this run.
+ */
 export class PrefsStore extends MemoryBackedPrefs {
+  private readonly failures = new FailureLog('The preferences');
+
   static async open(): Promise<PrefsStore> {
     const store = new PrefsStore();
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
@@ -76,10 +83,14 @@ export class PrefsStore extends MemoryBackedPrefs {
     return store;
   }
 
-  protected persist(key: string, value: Value | null): Promise<void> {
-    return value === null
-      ? AsyncStorage.removeItem(PREFIX + key)
-      : AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+  protected async persist(key: string, value: Value | null): Promise<void> {
+    try {
+      await (value === null
+        ? AsyncStorage.removeItem(PREFIX + key)
+        : AsyncStorage.setItem(PREFIX + key, JSON.stringify(value)));
+    } catch (e) {
+      this.failures.report(e);
+    }
   }
 }
 

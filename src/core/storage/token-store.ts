@@ -12,8 +12,16 @@ export interface TokenStore {
 
 const KEY = 'api_token';
 
+/**
+ * Memory changes at once; the storage calls run one after another in the order they were made, so a
+ * clear issued after a save wins even where the save takes longer (the browser encrypts first), and a
+ * load reads what the writes before it left.
+ */
 export class SecureTokenStore implements TokenStore {
   private current: string | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  /** Bumped by every save and clear: a load that started before one must not undo it. */
+  private changes = 0;
 
   constructor(private readonly storage: SecureStorage) {}
 
@@ -21,26 +29,40 @@ export class SecureTokenStore implements TokenStore {
     return this.current;
   }
 
-  async load(): Promise<string | null> {
-    try {
-      this.current = await this.storage.getItem(KEY);
-    } catch {
-      // An unreadable entry (a lost key, a corrupt value) must not keep the app from starting:
-      // count it as no token and drop it.
-      this.current = null;
-      await this.storage.deleteItem(KEY).catch(() => undefined);
-    }
-    return this.current;
+  /** Runs `op` after every storage call made before it; its failure reaches this caller only. */
+  private inOrder<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
-  async save(token: string): Promise<void> {
+  load(): Promise<string | null> {
+    const asOf = this.changes;
+    return this.inOrder(async () => {
+      let stored: string | null;
+      try {
+        stored = await this.storage.getItem(KEY);
+      } catch {
+        // An unreadable entry (a lost key, a corrupt value) must not keep the app from starting:
+        // count it as no token and drop it.
+        stored = null;
+        await this.storage.deleteItem(KEY).catch(() => undefined);
+      }
+      if (asOf === this.changes) this.current = stored;
+      return this.current;
+    });
+  }
+
+  save(token: string): Promise<void> {
     this.current = token;
-    await this.storage.setItem(KEY, token);
+    this.changes++;
+    return this.inOrder(() => this.storage.setItem(KEY, token));
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
     this.current = null;
-    await this.storage.deleteItem(KEY);
+    this.changes++;
+    return this.inOrder(() => this.storage.deleteItem(KEY));
   }
 }
 

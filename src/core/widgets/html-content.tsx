@@ -66,10 +66,22 @@ const BLOCK_CONTAINERS = new Set(
 
 const HEADINGS: Record<string, number> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
 
+/** How deep elements nest before the rest of a subtree is laid out flat, one level. */
+export const MAX_NESTING = 32;
+
+/** Nested lists and quotes indent this many levels; deeper ones keep the last indentation. */
+export const MAX_INDENT = 4;
+
+interface ParseOptions {
+  /** Whether links are kept; without them a link's text is plain text. */
+  readonly links: boolean;
+}
+
 function inlineStyleFor(
   name: string,
   style: InlineStyle,
   attribs: Record<string, string>,
+  options: ParseOptions,
 ): InlineStyle {
   switch (name) {
     case 'b':
@@ -96,7 +108,9 @@ function inlineStyleFor(
     case 'a': {
       const href = attribs.href?.trim();
       // A refused link stays plain text: there is nothing to tap.
-      return isFollowableLink(href) ? { ...style, href } : { ...style, href: undefined };
+      return options.links && isFollowableLink(href)
+        ? { ...style, href }
+        : { ...style, href: undefined };
     }
     default:
       return style;
@@ -187,26 +201,112 @@ function imageRatio(attribs: Record<string, string>): number | null {
   return width > 0 && height > 0 ? width / height : null;
 }
 
-function walk(nodes: readonly ChildNode[], out: BlockBuilder, style: InlineStyle): void {
+/** What a walk carries down: the options, and how deep it is. */
+interface Walk {
+  readonly options: ParseOptions;
+  readonly depth: number;
+}
+
+function walk(nodes: readonly ChildNode[], out: BlockBuilder, style: InlineStyle, at: Walk): void {
+  if (at.depth >= MAX_NESTING) {
+    flatten(nodes, out, style, at.options);
+    return;
+  }
+  const inner = { ...at, depth: at.depth + 1 };
   for (const node of nodes) {
     if (node.type === 'text') {
       out.text(node.data, style);
     } else if (node.type === 'tag') {
-      element(node, out, style);
+      element(node, out, style, inner);
     }
     // Comments, directives, CDATA, and the parser's own script and style nodes: nothing.
   }
 }
 
-function element(node: Element, out: BlockBuilder, style: InlineStyle): void {
+function isBlockName(name: string): boolean {
+  return (
+    BLOCK_CONTAINERS.has(name) ||
+    HEADINGS[name] !== undefined ||
+    'ul ol li blockquote pre tr td th'.split(' ').includes(name)
+  );
+}
+
+type FlatStep =
+  | { readonly node: ChildNode; readonly style: InlineStyle }
+  | { readonly end: true; readonly pre: boolean };
+
+/**
+ * Content nested deeper than `MAX_NESTING`, without recursion: its text, line breaks, rules and
+ * images follow on in the current block, each block element starting and ending a paragraph.
+ * Deep lists and quotes lose their structure there, never their text.
+ */
+function flatten(
+  nodes: readonly ChildNode[],
+  out: BlockBuilder,
+  style: InlineStyle,
+  options: ParseOptions,
+): void {
+  const stack: FlatStep[] = [];
+  const pushChildren = (children: readonly ChildNode[], s: InlineStyle) => {
+    for (let i = children.length - 1; i >= 0; i--) stack.push({ node: children[i], style: s });
+  };
+  pushChildren(nodes, style);
+  for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
+    if ('end' in step) {
+      out.flush(step.pre);
+      continue;
+    }
+    const { node } = step;
+    if (node.type === 'text') {
+      out.text(node.data, step.style);
+      continue;
+    }
+    if (node.type !== 'tag') continue;
+    const name = node.name.toLowerCase();
+    if (IGNORED.has(name)) continue;
+    if (name === 'br') {
+      out.lineBreak();
+      continue;
+    }
+    if (name === 'hr') {
+      out.block({ kind: 'rule' });
+      continue;
+    }
+    if (name === 'img') {
+      const url = imageUrl(node.attribs.src);
+      if (url) {
+        out.block({
+          kind: 'image',
+          url,
+          alt: node.attribs.alt?.trim() || null,
+          ratio: imageRatio(node.attribs),
+          href: step.style.href,
+        });
+      }
+      continue;
+    }
+    let inner = inlineStyleFor(name, step.style, node.attribs, options);
+    if (HEADINGS[name] !== undefined) inner = { ...inner, bold: true };
+    if (name === 'pre') inner = { ...inner, pre: true, code: true };
+    if (isBlockName(name)) {
+      out.flush();
+      stack.push({ end: true, pre: name === 'pre' });
+    }
+    pushChildren(node.children, inner);
+  }
+}
+
+function element(node: Element, out: BlockBuilder, style: InlineStyle, at: Walk): void {
   const name = node.name.toLowerCase();
   if (IGNORED.has(name)) return;
+  const styleFor = (n: string, s: InlineStyle, attribs: Record<string, string>) =>
+    inlineStyleFor(n, s, attribs, at.options);
 
   const level = HEADINGS[name];
   if (level !== undefined) {
     out.flush();
     const inner = new BlockBuilder();
-    walk(node.children, inner, { ...style, bold: true });
+    walk(node.children, inner, { ...style, bold: true }, at);
     out.block({ kind: 'heading', level, inlines: inner.takeInlines() });
     inner.blocks.forEach((b) => out.block(b));
     return;
@@ -238,7 +338,7 @@ function element(node: Element, out: BlockBuilder, style: InlineStyle): void {
       for (const child of node.children) {
         if (child.type === 'tag' && !IGNORED.has(child.name.toLowerCase())) {
           const item = new BlockBuilder();
-          walk(child.children, item, style);
+          walk(child.children, item, style, at);
           item.flush();
           items.push(item.blocks);
         }
@@ -248,14 +348,14 @@ function element(node: Element, out: BlockBuilder, style: InlineStyle): void {
     }
     case 'blockquote': {
       const inner = new BlockBuilder();
-      walk(node.children, inner, style);
+      walk(node.children, inner, style, at);
       inner.flush();
       out.block({ kind: 'quote', blocks: inner.blocks });
       return;
     }
     case 'pre': {
       out.flush();
-      walk(node.children, out, { ...style, pre: true, code: true });
+      walk(node.children, out, { ...style, pre: true, code: true }, at);
       out.flush(true);
       return;
     }
@@ -264,7 +364,7 @@ function element(node: Element, out: BlockBuilder, style: InlineStyle): void {
       for (const child of node.children) {
         if (child.type === 'tag' && (child.name === 'td' || child.name === 'th')) {
           const cell = new BlockBuilder();
-          walk(child.children, cell, inlineStyleFor(child.name, style, child.attribs));
+          walk(child.children, cell, styleFor(child.name, style, child.attribs), at);
           cell.flush();
           cells.push(cell.blocks);
         }
@@ -276,18 +376,21 @@ function element(node: Element, out: BlockBuilder, style: InlineStyle): void {
 
   if (BLOCK_CONTAINERS.has(name) || name === 'li' || name === 'td' || name === 'th') {
     out.flush();
-    walk(node.children, out, inlineStyleFor(name, style, node.attribs));
+    walk(node.children, out, styleFor(name, style, node.attribs), at);
     out.flush();
     return;
   }
   // Inline elements and unknown tags: their content flows on with the element's style.
-  walk(node.children, out, inlineStyleFor(name, style, node.attribs));
+  walk(node.children, out, styleFor(name, style, node.attribs), at);
 }
 
-/** Server HTML as blocks of styled text runs, images and lists. */
-export function htmlBlocks(html: string): HtmlBlock[] {
+/**
+ * Server HTML as blocks of styled text runs, images and lists. Blocks nest at most
+ * `MAX_NESTING` deep, however deep the HTML is.
+ */
+export function htmlBlocks(html: string, options: ParseOptions = { links: true }): HtmlBlock[] {
   const out = new BlockBuilder();
-  walk(parseDocument(html).children, out, {});
+  walk(parseDocument(html).children, out, {}, { options, depth: 0 });
   out.flush();
   return out.blocks;
 }
@@ -296,21 +399,39 @@ export interface HtmlContentProps {
   html: string;
   /** Follows a tapped link in place of `openLink`; links with refused schemes never reach it. */
   onLink?: (href: string) => void;
+  /** False: links are not followed and show as plain text. */
+  links?: boolean;
   /** The text style of the body (bodyMedium when not given). */
   variant?: TextStyleName;
 }
 
 /** Server HTML (product descriptions, articles, pages) as native text, lists and images. */
-export function HtmlContent({ html, onLink, variant = 'bodyMedium' }: HtmlContentProps) {
-  const blocks = useMemo(() => htmlBlocks(html), [html]);
+export function HtmlContent({
+  html,
+  onLink,
+  links = true,
+  variant = 'bodyMedium',
+}: HtmlContentProps) {
+  const blocks = useMemo(() => htmlBlocks(html, { links }), [html, links]);
   const openLink = useOpenLink();
   const follow = onLink ?? openLink;
-  return <Blocks blocks={blocks} variant={variant} follow={follow} />;
+  return <Blocks blocks={blocks} variant={variant} follow={follow} indent={0} />;
 }
 
 interface RenderProps {
   variant: TextStyleName;
   follow: (href: string) => void;
+  /** How many list or quote levels this block sits in. */
+  indent: number;
+}
+
+/** The item's marker put in front of its first paragraph: no column, no further indentation. */
+function withMarker(item: readonly HtmlBlock[], marker: string): readonly HtmlBlock[] {
+  const [first, ...rest] = item;
+  const lead: HtmlInline = { kind: 'text', text: `${marker} `, style: {} };
+  if (first?.kind === 'paragraph')
+    return [{ ...first, inlines: [lead, ...first.inlines] }, ...rest];
+  return [{ kind: 'paragraph', inlines: [lead] }, ...item];
 }
 
 function Blocks({ blocks, ...props }: RenderProps & { blocks: readonly HtmlBlock[] }) {
@@ -325,8 +446,10 @@ function Blocks({ blocks, ...props }: RenderProps & { blocks: readonly HtmlBlock
 
 const headingVariants: Record<number, TextStyleName> = { 1: 'titleLarge', 2: 'titleMedium' };
 
-function BlockView({ block, variant, follow }: RenderProps & { block: HtmlBlock }) {
+function BlockView({ block, variant, follow, indent }: RenderProps & { block: HtmlBlock }) {
   const { colors, tc } = useTcTheme();
+  const inner = { variant, follow, indent: indent + 1 };
+  const flat = indent >= MAX_INDENT;
   switch (block.kind) {
     case 'paragraph':
       return (
@@ -343,22 +466,30 @@ function BlockView({ block, variant, follow }: RenderProps & { block: HtmlBlock 
     case 'list':
       return (
         <View style={styles.blocks}>
-          {block.items.map((item, i) => (
-            <View key={i} style={styles.item}>
-              <AppText variant={variant} style={styles.marker}>
-                {block.ordered ? `${i + 1}.` : '•'}
-              </AppText>
-              <View style={styles.fill}>
-                <Blocks blocks={item} variant={variant} follow={follow} />
+          {block.items.map((item, i) => {
+            const marker = block.ordered ? `${i + 1}.` : '•';
+            // Deep lists keep the last indentation, so their text stays on the screen.
+            if (flat) return <Blocks key={i} blocks={withMarker(item, marker)} {...inner} />;
+            return (
+              <View key={i} style={styles.item} testID="html-indent">
+                <AppText variant={variant} style={styles.marker}>
+                  {marker}
+                </AppText>
+                <View style={styles.fill}>
+                  <Blocks blocks={item} {...inner} />
+                </View>
               </View>
-            </View>
-          ))}
+            );
+          })}
         </View>
       );
     case 'quote':
       return (
-        <View style={[styles.quote, { borderColor: colors.primary }]}>
-          <Blocks blocks={block.blocks} variant={variant} follow={follow} />
+        <View
+          style={flat ? undefined : [styles.quote, { borderColor: colors.primary }]}
+          testID={flat ? undefined : 'html-indent'}
+        >
+          <Blocks blocks={block.blocks} {...inner} />
         </View>
       );
     case 'row':
@@ -366,7 +497,7 @@ function BlockView({ block, variant, follow }: RenderProps & { block: HtmlBlock 
         <View style={styles.row}>
           {block.cells.map((cell, i) => (
             <View key={i} style={styles.fill}>
-              <Blocks blocks={cell} variant={variant} follow={follow} />
+              <Blocks blocks={cell} variant={variant} follow={follow} indent={indent} />
             </View>
           ))}
         </View>

@@ -377,6 +377,29 @@ describe('sign-out on an unauthenticated answer', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['an earlier token', 'old'],
+    ['no token (a guest)', null],
+  ])(
+    'a late refusal of a request sent with %s signs out nobody who signed in meanwhile',
+    async (_what, before) => {
+      let answer!: () => void;
+      handler = (_req, res) => {
+        answer = () =>
+          json(res, 401, { error: { code: 'unauthenticated', message: 'Sign in again' } });
+      };
+      const { api, tokenStore, signOut } = setup({ token: before });
+      const late = failure(api.get('cart'));
+      while (!answer) await sleep(5);
+      await tokenStore.save('new');
+      answer();
+      expect((await late).isUnauthenticated).toBe(true);
+      expect(seen[0].headers.authorization).toBe(before ? `Bearer ${before}` : undefined);
+      expect(tokenStore.token).toBe('new');
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
+
   test('a failing removal from storage still ends in the sign-out and the API failure', async () => {
     class BrokenStorage extends MemorySecureStorage {
       deleteItem(): Promise<void> {

@@ -10,7 +10,13 @@ import { Container, ContainerScope, override } from '@/core/providers';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
 import { AppTheme } from '@/core/theme/app-theme';
 import { createLaunch, launchProvider } from '@/core/utils/launch';
-import { HtmlContent } from '@/core/widgets/html-content';
+import {
+  HtmlContent,
+  htmlBlocks,
+  MAX_INDENT,
+  MAX_NESTING,
+  type HtmlBlock,
+} from '@/core/widgets/html-content';
 
 // Icons redraw when their font arrives; load it before anything renders.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -134,5 +140,79 @@ describe('HtmlContent', () => {
     expect(onLink).toHaveBeenCalledWith('https://maker.example/x');
     expect(opened).toEqual([]);
     expect(screen.getByRole('image', { name: 'Box' })).toBeOnTheScreen();
+  });
+
+  test('links not followed show as plain text, and a tap opens nothing', () => {
+    const onLink = jest.fn();
+    const { opened, pathname } = mount(
+      <HtmlContent
+        html={
+          '<p>See <a href="/product/galaxy-s25">the phone</a> or ' +
+          '<a href="https://maker.example/x"><img src="https://cdn.example/a.jpg" alt="Box"></a></p>'
+        }
+        links={false}
+        onLink={onLink}
+      />,
+    );
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByText('See the phone or'));
+    expect(onLink).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    expect(pathname()).toBe('/');
+    expect(screen.getByRole('image', { name: 'Box' })).toBeOnTheScreen();
+  });
+});
+
+/** How deep blocks nest inside lists, quotes and rows. */
+function blockDepth(blocks: readonly HtmlBlock[]): number {
+  let deepest = 0;
+  const stack: [readonly HtmlBlock[], number][] = [[blocks, 1]];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    const [list, depth] = next;
+    deepest = Math.max(deepest, list.length > 0 ? depth : 0);
+    for (const b of list) {
+      if (b.kind === 'list') b.items.forEach((item) => stack.push([item, depth + 1]));
+      if (b.kind === 'quote') stack.push([b.blocks, depth + 1]);
+      if (b.kind === 'row') b.cells.forEach((cell) => stack.push([cell, depth + 1]));
+    }
+  }
+  return deepest;
+}
+
+const nested = (open: string, close: string, depth: number, inner: string) =>
+  open.repeat(depth) + inner + close.repeat(depth);
+
+describe('deeply nested HTML', () => {
+  const cases: [string, string][] = [
+    ['5,000 nested divs', nested('<div>', '</div>', 5000, '<p>Deep <b>bottom</b> text</p>')],
+    ['2,000 nested lists', nested('<ul><li>', '</li></ul>', 2000, 'Deep <b>bottom</b> text')],
+    ['2,000 bare nested lists', nested('<ul>', '</ul>', 2000, '<li>Deep <b>bottom</b> text</li>')],
+    [
+      '1,500 nested quotes with text on every level',
+      nested('<blockquote>level ', '</blockquote>', 1500, 'Deep <b>bottom</b> text'),
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: the blocks nest at most a bounded depth and keep every text',
+    (_name, html) => {
+      const blocks = htmlBlocks(html);
+      expect(blockDepth(blocks)).toBeLessThanOrEqual(MAX_NESTING + 1);
+      expect(JSON.stringify(blocks)).toContain('"text":"bottom"');
+    },
+  );
+
+  test.each(cases)('%s render, the deepest text on the screen', (_name, html) => {
+    mount(<HtmlContent html={html} />);
+    expect(screen.getByText('bottom')).toBeOnTheScreen();
+    // Indentation stops growing: no more than a few marker columns or quote bars stack up.
+    const indented = screen.queryAllByTestId('html-indent');
+    expect(indented.length).toBeLessThanOrEqual(MAX_INDENT);
+  });
+
+  test('within the bound, nested lists keep their structure and markers', () => {
+    mount(<HtmlContent html={nested('<ul><li>', '</li></ul>', 3, 'inner')} />);
+    expect(screen.getAllByText('•')).toHaveLength(3);
+    expect(screen.getByText('inner')).toBeOnTheScreen();
   });
 });

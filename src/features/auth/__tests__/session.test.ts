@@ -1,6 +1,8 @@
 import { Customer } from '@/core/models/account';
 import { apiProvider } from '@/core/network/api';
+import { override } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
+import { jsonCacheProvider, type JsonCache } from '@/core/storage/json-cache';
 import {
   isSignedIn,
   isWholesale,
@@ -9,6 +11,7 @@ import {
   sessionControllerProvider,
   sessionCustomerId,
   sessionQueryKey,
+  type SessionController,
   type SessionValue,
 } from '@/features/auth/data/session';
 import { apiError, deferred, type FakeAnswer } from '@/test-utils/fake-http';
@@ -201,6 +204,40 @@ describe('signing in and out', () => {
     expect(bed.session.customer?.name).toBe('Rana H.');
     expect(bed.cache.read(sessionCacheKey)).toMatchObject({ name: 'Rana Haddad' });
   });
+});
+
+describe('a cache that cannot be written', () => {
+  const refusing: JsonCache = {
+    read: () => null,
+    write: () => Promise.reject(new Error('database or disk is full')),
+  };
+  const signedIn: FakeAnswer = { body: { token: 'new', customer: wholesaleCustomerJson } };
+
+  test.each<[string, string | undefined, (s: SessionController) => Promise<void>]>([
+    ['start-up', 'tok-1', async () => undefined],
+    ['sign-in', undefined, (s) => s.login('nour', 'wholesale1')],
+    ['registration', undefined, (s) => s.register('Nour', '0521234567', '', 'wholesale1')],
+    ['refresh', 'tok-1', (s) => s.refresh()],
+  ])(
+    'fails no %s: the customer holds in memory, and the failure is logged once',
+    async (_what, storedToken, act) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const bed = start(
+        { storedToken, overrides: [override(jsonCacheProvider, refusing)] },
+        {
+          'GET me': me(wholesaleCustomerJson),
+          'POST auth/login': signedIn,
+          'POST auth/register': signedIn,
+        },
+      );
+      await flush();
+      await expect(act(bed.session)).resolves.toBeUndefined();
+      await flush();
+      expect(state(bed)).toMatchObject({ status: 'success', data: { id: 2 } });
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('late answers never undo a later change', () => {

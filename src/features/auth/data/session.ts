@@ -13,6 +13,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { signOutHandlerProvider } from '@/core/network/http-client';
 import { provider, useService, type Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
+import { FailureLog } from '@/core/storage/failure-log';
 import { jsonCacheProvider, type JsonCache } from '@/core/storage/json-cache';
 import { tokenStoreProvider, type TokenStore } from '@/core/storage/token-store';
 import {
@@ -55,6 +56,7 @@ export class SessionController {
   private generation = 0;
   private started = false;
   private readonly logoutHooks = new Set<() => Promise<void>>();
+  private readonly cacheFailures = new FailureLog('The cached customer');
 
   constructor(private readonly container: Container) {
     this.client = container.read(queryClientProvider);
@@ -67,6 +69,18 @@ export class SessionController {
       retryOnMount: false,
     });
     container.read(signOutHandlerProvider).handler = () => this.signedOut();
+  }
+
+  /**
+   * The offline copy of the customer. A full or failing store costs only that copy: sign-in,
+   * registration, refresh and start-up go on with the customer in memory.
+   */
+  private async keepCopy(customer: Customer): Promise<void> {
+    try {
+      await this.cache.write(sessionCacheKey, customer.toJson());
+    } catch (e) {
+      this.cacheFailures.report(e);
+    }
   }
 
   private get repo(): AuthRepository {
@@ -105,7 +119,7 @@ export class SessionController {
       const customer = await this.repo.me();
       // Signed out (or in as someone else) while "me" was on its way: that answer is old news.
       if (stale()) return this.customer;
-      await this.cache.write(sessionCacheKey, customer.toJson());
+      await this.keepCopy(customer);
       return stale() ? this.customer : customer;
     } catch (e) {
       if (stale()) return this.customer;
@@ -137,7 +151,7 @@ export class SessionController {
 
   private async signedIn(result: AuthResult): Promise<void> {
     await this.tokenStore.save(result.token);
-    await this.cache.write(sessionCacheKey, result.customer.toJson());
+    await this.keepCopy(result.customer);
     this.publish(result.customer);
   }
 
@@ -146,7 +160,7 @@ export class SessionController {
     const started = this.generation;
     const customer = await this.repo.me();
     if (started !== this.generation) return;
-    await this.cache.write(sessionCacheKey, customer.toJson());
+    await this.keepCopy(customer);
     if (started !== this.generation) return;
     this.publish(customer);
   }

@@ -157,3 +157,49 @@ test('invalidating "bootstrap" reads it again while the earlier value stays show
   await act(async () => held.resolve({ body: { data: { bank_transfer_details: 'new' } } }));
   await waitFor(() => expect(result.current.bootstrap.data?.bankTransferDetails).toBe('new'));
 });
+
+describe('a product page opened again after a change and back', () => {
+  const signOutAndIn = async (b: ReturnType<typeof bed>) => {
+    const session = b.container.read(sessionControllerProvider);
+    await session.logout();
+    await session.login('0501234567', 'secret123');
+  };
+  const arAndBack = async (b: ReturnType<typeof bed>) => {
+    const settings = b.container.read(settingsProvider);
+    await settings.setLocale('ar');
+    await settings.setLocale('en');
+  };
+
+  test.each([
+    ['signing out and in again', signOutAndIn],
+    ['switching to Arabic and back', arAndBack],
+  ])(
+    'after %s: one new request, and the new answer replaces the kept one',
+    async (_what, change) => {
+      const b = bed({ signedIn: true });
+      b.http
+        .on('POST', 'auth/logout', { body: {} })
+        .on('POST', 'auth/login', { body: { token: 'tok-1', customer: retailCustomerJson } });
+      let price = '100.00';
+      b.http.on('GET', 'products/phone', () => ({
+        body: { data: { id: 1, slug: 'phone', name: 'Phone', price } },
+      }));
+      const page = () =>
+        renderHook(() => useProduct('phone'), { wrapper: wrapperFor(b.container) });
+
+      const first = page();
+      await waitFor(() => expect(first.result.current.data?.price?.toApi()).toBe('100.00'));
+      first.unmount();
+      await act(() => change(b));
+      price = '90.00';
+      const before = count(b, 'products/phone');
+
+      const again = page();
+      // The kept copy shows only while the page reads again.
+      expect(again.result.current.data?.price?.toApi()).toBe('100.00');
+      await waitFor(() => expect(again.result.current.data?.price?.toApi()).toBe('90.00'));
+      expect(again.result.current.isFetching).toBe(false);
+      expect(count(b, 'products/phone')).toBe(before + 1);
+    },
+  );
+});

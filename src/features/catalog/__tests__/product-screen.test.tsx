@@ -83,7 +83,9 @@ const galaxy = {
   price: '2900.00',
   compare_at: '3400.00',
   in_stock: true,
-  description: '<p>Flagship <b>phone</b></p><script>steal()</script>',
+  description:
+    '<p>Flagship <b>phone</b></p><script>steal()</script>' +
+    '<p>Manual <a href="https://maker.example/manual">here</a></p>',
   specs: { Screen: '6.2"', Battery: 4000, Weight: { grams: 162 } },
   images: [{ large: 'https://cdn.test/l1.jpg' }, { card: 'https://cdn.test/c2.jpg' }],
   video: null,
@@ -196,6 +198,9 @@ describe('product page', () => {
     expect(screen.getByText('Description')).toBeOnTheScreen();
     expect(screen.getByText('Flagship phone')).toBeOnTheScreen();
     expect(screen.queryByText('steal()')).toBeNull();
+    // Its link is not followed: plain text, nothing to tap.
+    expect(screen.getByText('Manual here')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
     const specs = ['Screen', '6.2"', 'Battery', '4000', 'Weight', '{grams: 162}'];
     for (const text of specs) expect(screen.getByText(text)).toBeOnTheScreen();
     const dots = () => screen.getAllByTestId('gallery-dot');
