@@ -87,7 +87,8 @@ test('a customer fills the cart from product pages, changes it and orders with d
   await visible(page, 'Customer details').waitFor();
   await visible(page, 'Cart Journey').waitFor();
   await page.getByTestId('zone-field').click();
-  await page.getByText('Nazareth · ₪ 20.00', { exact: true }).click();
+  // The fee is a left-to-right run inside the item's text.
+  await page.getByText('Nazareth · \u2066₪ 20.00\u2069', { exact: true }).click();
   await page.getByLabel('City', { exact: true }).fill('Nazareth');
   await page.getByLabel('Address', { exact: true }).fill('Paulus VI St 12');
   await page.getByRole('radio', { name: 'Cash in store' }).click();
