@@ -81,6 +81,8 @@ test('a customer fills the cart from product pages, changes it and orders with d
   await page.getByTestId('cart-line-remove-3701').click();
   await buds.waitFor({ state: 'detached' });
   await page.getByText('₪ 158.00').first().waitFor();
+  // Below the store's free-delivery threshold (300.00) the cart says how much is missing.
+  await page.getByText(/Add .*₪ 142\.00.* for free delivery/).waitFor();
 
   await page.getByTestId('cart-checkout').click();
   await waitForLocation(page, '/checkout');

@@ -388,11 +388,12 @@ describe('server cart', () => {
       expect.objectContaining({ quantity: 2, unit_price: variant.price, total: '138.00' }),
     ]);
     expect(added.body.data.count).toBe(2);
+    // No zone chosen yet: the remaining amount counts towards the lowest threshold (300.00).
     expect(added.body.data.totals).toEqual({
       subtotal: '138.00',
       delivery_fee: '0.00',
       total: '138.00',
-      free_delivery_remaining: null,
+      free_delivery_remaining: '162.00',
     });
 
     const other = await call<{ data: CartJson }>('GET', 'cart', { token: nour });
