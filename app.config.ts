@@ -60,8 +60,15 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    // The camera scans barcodes only: no microphone with it.
-    ['expo-camera', { recordAudioAndroid: false }],
+    // The quick order's barcode scanner: the camera only, never the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan product barcodes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },

@@ -9,6 +9,10 @@ import {
   type ScreenRow,
 } from '../a11y-check';
 import { browserPerFile } from '../support';
+import { sampleWholesale } from '../wholesale-support';
+
+/** The wholesale pages only read, so they may all use the stub's sample wholesale customer. */
+const wholesale = { who: async () => ({ ...sampleWholesale }) };
 
 const app = browserPerFile();
 
@@ -52,6 +56,139 @@ const screens: ScreenRow[] = [
   },
   { name: 'settings', path: '/settings', ready: (t) => t.theme },
   { name: 'contact', path: '/contact', ready: (t) => t.contactSendUsMessage },
+  { name: 'account (guest)', path: '/account', ready: (t) => t.accountWelcome },
+  { name: 'account', path: '/account', ready: (t) => t.accountMyActivity, customer: {} },
+  { name: 'profile', path: '/account/profile', ready: (t) => t.profilePhoneNote, customer: {} },
+  {
+    name: 'addresses with the new-address sheet',
+    path: '/account/addresses',
+    ready: (t) => t.addressesEmpty,
+    customer: {},
+    act: async (page, t) => {
+      await page.getByTestId('address-add').click();
+      await page.getByText(t.addressMakeDefault, { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'change password',
+    path: '/account/password',
+    ready: (t) => t.currentPassword,
+    customer: {},
+  },
+  { name: 'delete account', path: '/account/delete', ready: (t) => t.deletionNotice, customer: {} },
+  { name: 'orders', path: '/account/orders', ready: (t) => t.accountMyOrders, customer: {} },
+  { name: 'order', path: '/account/orders/SO-1042', ready: (t) => t.docTimeline, customer: {} },
+  {
+    name: 'documents and one document',
+    path: '/account/documents',
+    ready: (t) => t.documentsCreditNotes,
+    customer: {},
+    act: async (page, t) => {
+      await page.locator('[data-testid^="doc-card-"] >> visible=true').first().click();
+      await page.getByText(t.docOutstanding, { exact: true }).waitFor();
+    },
+  },
+  { name: 'payments', path: '/account/payments', ready: (t) => t.paymentCancelled, customer: {} },
+  { name: 'devices', path: '/account/devices', ready: (t) => t.deviceInWarranty, customer: {} },
+  { name: 'services', path: '/services', ready: (t) => t.servicesVisitUs },
+  { name: 'repairs', path: '/repairs', ready: (t) => t.repairsTypes },
+  {
+    name: 'repair booking',
+    path: '/repairs/book',
+    ready: (t) => t.repairsConfirmBooking,
+    customer: {},
+    act: async (page) => {
+      await page.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
+      await page.locator('[data-testid^="slot-time-"]').first().waitFor();
+    },
+  },
+  { name: 'repair tracking', path: '/repairs/track', ready: (t) => t.repairsTrackHint },
+  { name: 'my repairs', path: '/account/repairs', ready: (t) => t.repairsTickets, customer: {} },
+  {
+    name: 'repair ticket with a quote',
+    path: '/account/repairs',
+    ready: (t) => t.repairsTickets,
+    customer: {},
+    act: async (page, t) => {
+      await page.getByText('Samsung Galaxy S24', { exact: true }).first().click();
+      await page.getByText(t.repairsQuote, { exact: true }).locator('visible=true').waitFor();
+    },
+  },
+  {
+    name: 'print shop',
+    path: '/print',
+    ready: (t) => t.printOrdersTitle,
+    act: async (page) => {
+      await page.locator('[data-testid^="print-service-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'print calculator',
+    path: '/print/business-cards',
+    ready: (t) => t.printNeedDesign,
+    act: async (page) => {
+      await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+    },
+  },
+  {
+    name: 'print orders',
+    path: '/print/orders',
+    ready: (t) => t.printOrdersTitle,
+    customer: {},
+    act: async (page) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'print order with proofs',
+    path: '/print/orders',
+    ready: (t) => t.printOrdersTitle,
+    customer: {},
+    act: async (page, t) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
+      await page
+        .getByText(t.printRequestChanges, { exact: true })
+        .locator('visible=true')
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'wholesale hub',
+    path: '/wholesale',
+    ready: (t) => t.wholesaleCreditLimit,
+    customer: wholesale,
+  },
+  {
+    name: 'wholesale prices',
+    path: '/wholesale/prices',
+    ready: (t) => t.wholesalePrices,
+    customer: wholesale,
+  },
+  {
+    name: 'quick order',
+    path: '/wholesale/quick-order',
+    ready: (t) => t.wholesaleQuickOrderHint,
+    customer: wholesale,
+  },
+  {
+    name: 'statement',
+    path: '/wholesale/statement',
+    ready: (t) => t.wholesaleMovements,
+    customer: wholesale,
+  },
+  {
+    name: 'aging',
+    path: '/wholesale/aging',
+    ready: (t) => t.wholesaleAgingOver90,
+    customer: wholesale,
+  },
+  {
+    name: 'wholesale reports',
+    path: '/wholesale/reports',
+    ready: (t) => t.wholesaleTopProducts,
+    customer: wholesale,
+  },
 ];
 
 describe('no serious accessibility violation on any screen', { concurrency: 3 }, () => {

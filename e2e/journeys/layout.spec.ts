@@ -21,6 +21,7 @@ import { he } from '@/l10n/he';
 
 import { checkLayout, describeProblems } from '../layout-check';
 import { baseUrl, browserPerFile, newCustomer, waitForLocation } from '../support';
+import { sampleWholesale } from '../wholesale-support';
 
 export interface ScreenContext {
   readonly page: Page;
@@ -39,6 +40,8 @@ export interface LayoutScreen {
   readonly path: string;
   /** Opened by the variant's own customer, signed in (with two lines in the cart). */
   readonly signedIn?: boolean;
+  /** Opened by the stub's wholesale sample customer, signed in (the screen only reads). */
+  readonly wholesale?: boolean;
   /** Opened as a first start, before onboarding is done. */
   readonly firstStart?: boolean;
   /** Waits for the screen's content and brings it into the state to check. */
@@ -126,6 +129,14 @@ export const screens: LayoutScreen[] = [
     ready: ({ t, shown }) => shown(t.theme),
   },
   {
+    name: 'account-guest',
+    path: '/account',
+    ready: async ({ t, shown }) => {
+      await shown(t.accountWelcome);
+      await shown(t.accountMore);
+    },
+  },
+  {
     name: 'cart-two-lines',
     path: '/cart',
     signedIn: true,
@@ -143,6 +154,254 @@ export const screens: LayoutScreen[] = [
       await page.locator('[role="menuitem"] >> visible=true').first().click();
       await fill(page, 'checkout-city', 'Nazareth');
       await fill(page, 'checkout-address', 'Paulus VI St 12');
+    },
+  },
+  {
+    name: 'account-customer',
+    path: '/account',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.accountMyActivity);
+      await shown(t.accountRetail);
+    },
+  },
+  {
+    name: 'account-profile',
+    path: '/account/profile',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.profilePhoneNote);
+      await page.getByTestId('profile-name').waitFor();
+    },
+  },
+  {
+    name: 'account-address-sheet',
+    path: '/account/addresses',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('address-add').click();
+      await shown(t.addressMakeDefault);
+      await page.waitForTimeout(400); // the sheet slides in
+    },
+  },
+  {
+    name: 'account-password-errors',
+    path: '/account/password',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await fill(page, 'new-password', 'short');
+      await page.getByTestId('password-save').click();
+      await shown(t.validationPasswordLength);
+    },
+  },
+  {
+    name: 'account-delete-dialog',
+    path: '/account/delete',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('delete-submit').click();
+      await shown(t.deletionConfirmText);
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'account-orders',
+    path: '/account/orders',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="doc-card-"] >> visible=true').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'account-order',
+    path: '/account/orders/SO-1042',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.docTimeline);
+      await shown(t.reorder);
+    },
+  },
+  {
+    name: 'account-documents',
+    path: '/account/documents',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="doc-card-"] >> visible=true').nth(1).waitFor();
+    },
+  },
+  {
+    name: 'account-document',
+    path: '/account/documents',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.locator('[data-testid^="doc-card-"] >> visible=true').first().click();
+      await shown(t.docOutstanding);
+    },
+  },
+  {
+    name: 'account-payments',
+    path: '/account/payments',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.paymentCancelled);
+    },
+  },
+  {
+    name: 'account-devices',
+    path: '/account/devices',
+    signedIn: true,
+    ready: async ({ t, shown }) => {
+      await shown(t.deviceWarrantyExpired);
+    },
+  },
+  {
+    name: 'services',
+    path: '/services',
+    ready: ({ t, shown }) => shown(t.servicesVisitUs),
+  },
+  {
+    name: 'repairs',
+    path: '/repairs',
+    ready: ({ t, shown }) => shown(t.repairsTypes),
+  },
+  {
+    name: 'repair-booking-slots',
+    path: '/repairs/book',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsConfirmBooking);
+      await page.getByTestId('booking-type').click();
+      await page.locator('[role="menuitem"] >> visible=true').first().click();
+      await page.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
+      await page.locator('[data-testid^="slot-time-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'repair-tracking',
+    path: '/repairs/track',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsTrackHint);
+      await fill(page, 'track-reference', 'RT-1-1');
+      await fill(page, 'track-phone', '0501234567');
+    },
+  },
+  {
+    name: 'my-repairs',
+    path: '/account/repairs',
+    signedIn: true,
+    ready: ({ t, shown }) => shown(t.repairsTickets),
+  },
+  {
+    name: 'repair-ticket-quote',
+    path: '/account/repairs',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.repairsTickets);
+      await page.getByText('Samsung Galaxy S24', { exact: true }).first().click();
+      await shown(t.repairsQuote);
+    },
+  },
+  {
+    name: 'print-shop',
+    path: '/print',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.printOrdersTitle);
+      await page.locator('[data-testid^="print-service-"] >> visible=true').first().waitFor();
+    },
+    ellipsisAllowed: () => ['Custom stickers', 'ملصقات حسب الطلب', 'מדבקות בהתאמה אישית'],
+  },
+  {
+    name: 'print-calculator',
+    path: '/print/business-cards',
+    ready: async ({ page, t, shown }) => {
+      await shown(t.printNeedDesign);
+      await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+    },
+  },
+  {
+    name: 'print-orders',
+    path: '/print/orders',
+    signedIn: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'print-order-proofs',
+    path: '/print/orders',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
+      await shown(t.printProofs);
+      await shown(t.printRequestChanges);
+    },
+  },
+  {
+    name: 'wholesale-hub',
+    path: '/wholesale',
+    wholesale: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('wholesale-terms').waitFor();
+      await shown(t.wholesaleReports);
+    },
+  },
+  {
+    name: 'wholesale-prices',
+    path: '/wholesale/prices',
+    wholesale: true,
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="wholesale-price-"] >> visible=true').nth(3).waitFor();
+    },
+  },
+  {
+    name: 'wholesale-quick-order',
+    path: '/wholesale/quick-order',
+    wholesale: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.wholesaleQuickOrderHint);
+      await page.getByTestId('quick-order-add-line').click();
+      const codes = page.getByTestId('quick-line-code');
+      await codes.nth(0).fill('SAM-001-TB-256GB');
+      await codes.nth(1).fill('7290000001029');
+    },
+  },
+  {
+    name: 'wholesale-statement',
+    path: '/wholesale/statement',
+    wholesale: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.wholesaleOpenInvoices);
+      await page.getByTestId('movement-0').waitFor();
+    },
+  },
+  {
+    name: 'wholesale-statement-pay',
+    path: '/wholesale/statement',
+    wholesale: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('statement-pay').click();
+      await shown(t.wholesalePayNow);
+      await fill(page, 'pay-amount', '1 234.50');
+      await page.getByTestId('pay-confirm').click();
+      await shown(t.wholesaleAmountFormat);
+    },
+  },
+  {
+    name: 'wholesale-aging',
+    path: '/wholesale/aging',
+    wholesale: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.wholesaleAgingOver90);
+      await page.getByTestId('aging-90_plus').waitFor();
+    },
+  },
+  {
+    name: 'wholesale-reports',
+    path: '/wholesale/reports',
+    wholesale: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.wholesalePaymentsByMonth);
+      await page.getByTestId('report-top-products').waitFor();
     },
   },
 ];
@@ -199,7 +458,7 @@ describe('layout in every language and theme', { concurrency: 2 }, () => {
     // One page per variant: its screens run one after another.
     describe(v.name, { concurrency: 1 }, () => {
       let page: Page;
-      let signedIn = false;
+      let signedIn: 'retail' | 'wholesale' | null = null;
       let who: { login: string; password: string };
       before(async () => {
         ({ page } = await app.fresh('/', {
@@ -220,13 +479,15 @@ describe('layout in every language and theme', { concurrency: 2 }, () => {
 
       for (const screen of screens) {
         test(screen.name, async () => {
-          if (screen.signedIn && !signedIn) {
+          const as = screen.wholesale ? 'wholesale' : screen.signedIn ? 'retail' : null;
+          if (as !== null && signedIn !== as) {
+            const account = as === 'wholesale' ? sampleWholesale : who;
             await open(page, `/login?from=${encodeURIComponent('/settings')}`);
-            await fill(page, 'login-field', who.login);
-            await fill(page, 'password-field', who.password);
+            await fill(page, 'login-field', account.login);
+            await fill(page, 'password-field', account.password);
             await page.getByTestId('sign-in-button').click();
             await waitForLocation(page, '/settings');
-            signedIn = true;
+            signedIn = as;
           }
           await page.evaluate(
             (first) => localStorage.setItem('prefs:onboarded', JSON.stringify(!first)),

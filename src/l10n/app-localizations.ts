@@ -4,17 +4,21 @@ import type { RepairsTexts } from '@/l10n/repairs-texts';
 import type { WholesaleTexts } from '@/l10n/wholesale-texts';
 
 /** The message catalogue: one member per user-visible text, in every language. */
-export interface AppLocalizations
-  extends AccountTexts,
-    RepairsTexts,
-    PrintTexts,
-    WholesaleTexts {
+export interface AppLocalizations extends AccountTexts, RepairsTexts, PrintTexts, WholesaleTexts {
   /** The canonical language code of this catalogue. */
   readonly localeName: 'ar' | 'en' | 'he';
 
   // App
   /** "Talvoren Company". The app title, also the logo's accessibility label. */
   readonly appTitle: string;
+
+  // Accessibility names
+  /** "Back". The name of the app bar's back arrow. */
+  readonly navigateBack: string;
+  /** "Picture <n> of <total>". Added to a product picture's name in the gallery. */
+  readonly galleryPicture: (n: number, total: number) => string;
+  /** "Pictures". The name of the gallery's scrolling strip. */
+  readonly galleryPictures: string;
 
   // Failure texts (errorText)
   /** "Check your internet connection and try again." */

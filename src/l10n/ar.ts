@@ -14,6 +14,11 @@ export const ar: AppLocalizations = {
   // App
   appTitle: 'شركة تلفورين',
 
+  // Accessibility names
+  navigateBack: 'رجوع',
+  galleryPicture: (n, total) => `الصورة ${n} من ${total}`,
+  galleryPictures: 'الصور',
+
   // Failure texts (errorText)
   errorOffline: 'تحقق من اتصالك بالإنترنت ثم حاول مجددًا.',
   errorTooManyRequests: 'محاولات كثيرة. انتظر قليلًا ثم حاول مجددًا.',

@@ -14,6 +14,11 @@ export const en: AppLocalizations = {
   // App
   appTitle: 'Talvoren Company',
 
+  // Accessibility names
+  navigateBack: 'Back',
+  galleryPicture: (n, total) => `Picture ${n} of ${total}`,
+  galleryPictures: 'Pictures',
+
   // Failure texts (errorText)
   errorOffline: 'Check your internet connection and try again.',
   errorTooManyRequests: 'Too many attempts. Please wait a moment and try again.',

@@ -14,6 +14,11 @@ export const he: AppLocalizations = {
   // App
   appTitle: 'חברת טלבורן',
 
+  // Accessibility names
+  navigateBack: 'חזרה',
+  galleryPicture: (n, total) => `תמונה ${n} מתוך ${total}`,
+  galleryPictures: 'תמונות',
+
   // Failure texts (errorText)
   errorOffline: 'בדקו את החיבור לאינטרנט ונסו שוב.',
   errorTooManyRequests: 'יותר מדי ניסיונות. המתינו רגע ונסו שוב.',

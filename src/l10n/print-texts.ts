@@ -8,8 +8,8 @@ export interface PrintTexts {
   readonly printNoServices: string;
   /** "From " + price */
   readonly printFrom: (price: string) => string;
-  /** "<minQuantity>+ : <unit price> each" */
-  readonly printTier: (minQuantity: number, unitPrice: string) => string;
+  /** "<minQuantity>+ : <unit price> each"; `from` is the "<minQuantity>+" part. */
+  readonly printTier: (from: string, unitPrice: string) => string;
   /** "Width (cm)" */
   readonly printWidth: string;
   /** "Height (cm)" */
@@ -75,7 +75,7 @@ export const printAr: PrintTexts = {
   printOrdersTitle: 'طلبات الطباعة',
   printNoServices: 'لا توجد خدمات حاليًا',
   printFrom: (price) => `ابتداءً من ${price}`,
-  printTier: (min, unit) => `${min}+ : ${unit} للوحدة`,
+  printTier: (from, unit) => `${from} : ${unit} للوحدة`,
   printWidth: 'العرض (سم)',
   printHeight: 'الارتفاع (سم)',
   printNeedDesign: 'أحتاج تصميمًا',
@@ -112,7 +112,7 @@ export const printEn: PrintTexts = {
   printOrdersTitle: 'Print orders',
   printNoServices: 'No services right now',
   printFrom: (price) => `From ${price}`,
-  printTier: (min, unit) => `${min}+ : ${unit} each`,
+  printTier: (from, unit) => `${from} : ${unit} each`,
   printWidth: 'Width (cm)',
   printHeight: 'Height (cm)',
   printNeedDesign: 'I need a design',
@@ -149,7 +149,7 @@ export const printHe: PrintTexts = {
   printOrdersTitle: 'הזמנות הדפסה',
   printNoServices: 'אין שירותים כרגע',
   printFrom: (price) => `החל מ-${price}`,
-  printTier: (min, unit) => `${min}+ : ${unit} ליחידה`,
+  printTier: (from, unit) => `${from} : ${unit} ליחידה`,
   printWidth: 'רוחב (ס״מ)',
   printHeight: 'גובה (ס״מ)',
   printNeedDesign: 'אני צריך עיצוב',

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useL10n } from '@/core/l10n';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
+import { BackButton } from '@/core/widgets/back-button';
 
 /** Any location the route table does not know. */
 export function NotFoundScreen() {
@@ -13,7 +14,7 @@ export function NotFoundScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={l10n.appTitle} />
       </Appbar.Header>
       <View style={styles.body}>

@@ -14,6 +14,7 @@ import { navigationTheme } from '@/core/theme/navigation-theme';
 import { useAppFonts } from '@/core/theme/use-app-fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
 import { SnackHost } from '@/core/widgets/snack';
+import { paperSettings } from '@/core/widgets/decorative-icon';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { localeSyncProvider } from '@/features/settings/locale-sync';
 import { pushServiceProvider } from '@/features/notifications/data/push-service';
@@ -58,7 +59,7 @@ export function TalvorenApp() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <View
           style={[
             styles.root,

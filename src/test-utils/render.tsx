@@ -11,6 +11,7 @@ import { useSettings, type LocaleCode } from '@/core/settings/settings';
 import { prefsProvider, MemoryPrefs } from '@/core/storage/prefs';
 import { AppTheme } from '@/core/theme/app-theme';
 import { SnackHost } from '@/core/widgets/snack';
+import { paperSettings } from '@/core/widgets/decorative-icon';
 
 // Icons load their font on first use and redraw when it arrives, outside act(); load it up front.
 void MaterialCommunityIcons.loadFont();
@@ -48,7 +49,7 @@ function AppFrame({ children, withSnackHost }: { children: ReactNode; withSnackH
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={queryClient}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           {children}
           {withSnackHost ? <SnackHost /> : null}
         </PaperProvider>
@@ -85,7 +86,7 @@ export function appFrame(container: Container, locale: LocaleCode = 'en') {
       <SafeAreaProvider initialMetrics={metrics}>
         <ContainerScope container={container}>
           <QueryClientProvider client={container.read(queryClientProvider)}>
-            <PaperProvider theme={AppTheme.light(locale)}>
+            <PaperProvider theme={AppTheme.light(locale)} settings={paperSettings}>
               {children}
               <SnackHost />
             </PaperProvider>

@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { BackButton } from '@/core/widgets/back-button';
+
 export interface AppBarProps {
   title: string;
   /** Show the back arrow when there is a page to go back to (the default). */
@@ -14,7 +16,7 @@ export interface AppBarProps {
 export function AppBar({ title, back = true, children }: AppBarProps) {
   return (
     <Appbar.Header>
-      {back && router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+      {back && router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
       <Appbar.Content title={title} />
       {children}
     </Appbar.Header>

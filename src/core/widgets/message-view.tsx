@@ -6,6 +6,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { useRefreshControl } from '@/core/widgets/refreshable';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
 /** A MaterialCommunityIcons name. */
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -45,7 +46,7 @@ export function MessageView({ icon, title, message, actionLabel, onAction }: Mes
           accessibilityElementsHidden
           aria-hidden
         >
-          <MaterialCommunityIcons name={icon} size={56} color={colors.tertiary} />
+          <DecorativeIcon name={icon} size={56} color={colors.tertiary} />
         </View>
         <AppText variant="titleMedium" style={[styles.center, styles.title]}>
           {title}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
 export type ImageFit = 'cover' | 'contain';
 
@@ -24,7 +24,7 @@ export function ImagePlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
       style={[styles.placeholder, { backgroundColor: tc.highlight }, style]}
       testID="image-placeholder"
     >
-      <MaterialCommunityIcons name="image-outline" size={32} color={colors.tertiary} />
+      <DecorativeIcon name="image-outline" size={32} color={colors.tertiary} />
     </View>
   );
 }
@@ -60,6 +60,8 @@ export function NetImage({ url, fit = 'cover', semanticLabel, style }: NetImageP
           transition={150}
           style={StyleSheet.absoluteFill}
           accessible={false}
+          // The box around carries the name; the picture itself is not announced twice.
+          accessibilityLabel=""
           onLoad={() => setSettled({ url, ok: true })}
           onError={() => setSettled({ url, ok: false })}
           testID="net-image"

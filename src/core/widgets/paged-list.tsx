@@ -89,15 +89,16 @@ export function gridRowLayout(
 }
 
 /**
- * How much of the grid is kept mounted and how much is drawn at a time: a viewport's worth above
- * and below the one in view, and two rows per batch, so that no single frame draws a page of
- * tiles while the list scrolls.
+ * How much of the grid is drawn at a time: the rows of the first view, then two rows per batch,
+ * so that no single frame draws a page of tiles. The window is twenty views on either side of the
+ * one in view (about fifty rows each way on a phone), so that a list of a few pages stays mounted
+ * once drawn and scrolling through it mounts and unmounts nothing; only longer lists recycle.
  */
 export const gridWindow = {
   initialNumToRender: 4,
   maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 50,
-  windowSize: 5,
+  windowSize: 41,
 } as const;
 
 /** What a screen may do with a list it holds (the inbox refreshes after "mark all read"). */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createContext,
   useCallback,
@@ -24,6 +23,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useL10n } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { attachPullGesture, pullThreshold } from '@/core/widgets/pull-gesture';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
 interface RefreshState {
   readonly refreshing: boolean;
@@ -161,7 +161,7 @@ function PullIndicator({ refreshing, pull }: { refreshing: boolean; pull: number
         {refreshing ? (
           <ActivityIndicator size={20} color={colors.primary} accessibilityLabel={l10n.loading} />
         ) : (
-          <MaterialCommunityIcons
+          <DecorativeIcon
             name="refresh"
             size={22}
             color={colors.primary}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { AsyncView } from '@/core/widgets/async-view';
 import { Panel } from '@/core/widgets/panel';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
 import { categoryLocation } from '@/features/catalog/presentation/categories-screen';
 import { ProductRail } from '@/features/catalog/presentation/product-card';
@@ -207,7 +207,7 @@ function SearchBox() {
       style={[styles.searchBox, { borderColor: tc.border, backgroundColor: colors.surface }]}
       testID="home-search-box"
     >
-      <MaterialCommunityIcons name="magnify" size={22} color={colors.onSurfaceVariant} />
+      <DecorativeIcon name="magnify" size={22} color={colors.onSurfaceVariant} />
       <AppText
         variant="bodyLarge"
         numberOfLines={1}

@@ -8,6 +8,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { AppText } from '@/core/widgets/app-text';
 import { Panel } from '@/core/widgets/panel';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -67,7 +68,7 @@ export function HomeServices() {
               onTap={() => router.push(tile.location)}
               accessibilityLabel={`${tile.title}. ${tile.subtitle}`}
             >
-              <MaterialCommunityIcons
+              <DecorativeIcon
                 name={tile.icon}
                 size={28}
                 color={colors.primary}

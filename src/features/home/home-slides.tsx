@@ -19,6 +19,7 @@ import type { Slide } from '@/core/models/content';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
+import { hiddenFromAccessibility } from '@/core/widgets/decorative-icon';
 import { NetImage } from '@/core/widgets/net-image';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
 import { useOpenLink } from '@/features/content/open-link';
@@ -229,8 +230,15 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
               webSnapAlign,
               { transform: [{ translateX: shift }] },
             ]}
+            // The copies for the endless wrap are seen, never announced or reached by Tab.
+            {...(looping && (item < n || item >= 2 * n) ? hiddenFromAccessibility : null)}
           >
-            <SlideCard slide={slides[slideIndexAt(item)]} rtl={rtl} onOpen={openLink} />
+            <SlideCard
+              slide={slides[slideIndexAt(item)]}
+              rtl={rtl}
+              onOpen={openLink}
+              copy={looping && (item < n || item >= 2 * n)}
+            />
           </Animated.View>
         )}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
@@ -293,28 +301,50 @@ function SlideCard({
   slide,
   rtl,
   onOpen,
+  copy,
 }: {
   slide: Slide;
   rtl: boolean;
   onOpen: (link: string) => void;
+  /** A copy for the endless wrap: out of the tab order. */
+  copy: boolean;
 }) {
   const link = slide.link;
   const hasLink = link !== null && link !== '';
+  const label = slideLabel(slide);
+  // A slide with neither a text nor a link is only a picture: nothing to announce.
+  const silent = !hasLink && label === '';
   return (
-    <Pressable
-      style={styles.slide}
-      onPress={hasLink ? () => onOpen(link) : undefined}
-      disabled={!hasLink}
-      accessible
-      accessibilityRole={hasLink ? 'button' : 'image'}
-      accessibilityLabel={slideLabel(slide)}
-      testID={`slide-${slide.id}`}
-    >
-      <NetImage url={slide.image ?? slide.imageWide} fit="cover" style={StyleSheet.absoluteFill} />
+    <View style={styles.slide} testID={`slide-${slide.id}`}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={hasLink ? () => onOpen(link) : undefined}
+        disabled={!hasLink}
+        focusable={hasLink && !copy}
+        {...(silent
+          ? hiddenFromAccessibility
+          : {
+              accessible: true,
+              accessibilityRole: hasLink ? ('button' as const) : ('image' as const),
+              accessibilityLabel: label,
+            })}
+        testID={`slide-${slide.id}-press`}
+      >
+        <NetImage
+          url={slide.image ?? slide.imageWide}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      </Pressable>
       {slide.title ? (
         <>
           <View style={[StyleSheet.absoluteFill, gradient]} pointerEvents="none" />
-          <View style={[styles.caption, { direction: rtl ? 'rtl' : 'ltr' }]} pointerEvents="none">
+          {/* Drawn over the picture beside the button, not in it: the button's label says it. */}
+          <View
+            style={[styles.caption, { direction: rtl ? 'rtl' : 'ltr' }]}
+            pointerEvents="none"
+            {...hiddenFromAccessibility}
+          >
             {slide.badge ? <StatusBadge label={slide.badge} tone={BadgeTone.success} /> : null}
             <AppText variant="titleLarge" numberOfLines={2} style={styles.title}>
               {slide.title}
@@ -327,7 +357,7 @@ function SlideCard({
           </View>
         </>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -23,6 +23,7 @@ import { settingsLocale, settingsProvider, useSettings } from '@/core/settings/s
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { LanguagePicker } from '@/features/onboarding/language-picker';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -204,7 +205,7 @@ export function OnboardingScreen() {
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <MaterialCommunityIcons name={s.icon} size={72} color={colors.primary} />
+          <DecorativeIcon name={s.icon} size={72} color={colors.primary} />
         </View>
         <AppText variant="headlineSmall" style={styles.title}>
           {s.title(l10n)}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { AsyncView } from '@/core/widgets/async-view';
 import { KeyValue } from '@/core/widgets/key-value';
 import type { IconName } from '@/core/widgets/message-view';
 import { showSnack } from '@/core/widgets/snack';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { paymentsRepositoryProvider } from '@/features/checkout/data/payments-repository';
 import { goTo, openPaymentPage } from '@/features/payment/payment-navigation';
 import {
@@ -159,12 +159,7 @@ function ResultBody({ tx, retrying, onRetry, onRefresh }: ResultBodyProps) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.state} accessibilityLiveRegion="polite" testID={`payment-${outcome}`}>
-        <MaterialCommunityIcons
-          name={look.icon}
-          size={80}
-          color={colour}
-          accessibilityLabel={look.title}
-        />
+        <DecorativeIcon name={look.icon} size={80} color={colour} accessibilityLabel={look.title} />
         <AppText variant="headlineSmall" style={styles.centred} accessibilityRole="header">
           {look.title}
         </AppText>

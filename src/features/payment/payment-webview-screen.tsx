@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
+import { Appbar, ProgressBar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { PaymentTx } from '@/core/models/sales';
@@ -11,6 +11,7 @@ import { parseUri } from '@/core/utils/uri';
 import { ErrorView } from '@/core/widgets/error-view';
 import { LoadingView } from '@/core/widgets/loading-view';
 import { PaymentFrame } from '@/core/widgets/payment-frame';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
 import { paymentsRepositoryProvider } from '@/features/checkout/data/payments-repository';
 import {
   forgetHandedPaymentTx,
@@ -164,9 +165,9 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Tooltip title={l10n.close}>
+        <AppTooltip title={l10n.close}>
           <Appbar.Action icon="close" accessibilityLabel={l10n.close} onPress={finish} />
-        </Tooltip>
+        </AppTooltip>
         <Appbar.Content title={l10n.paymentSecureTitle} />
       </Appbar.Header>
       {tx !== null && progress < 1 ? (

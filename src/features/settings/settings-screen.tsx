@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Appbar, SegmentedButtons, Switch } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl, useL10n, type AppLocalizations } from '@/core/l10n';
@@ -13,10 +13,11 @@ import {
   type PushTopic,
   type ThemeMode,
 } from '@/core/settings/settings';
-import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { KeyValue } from '@/core/widgets/key-value';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { SegmentedChoice } from '@/core/widgets/segmented-choice';
+import { BackButton } from '@/core/widgets/back-button';
 import { LanguagePicker } from '@/features/onboarding/language-picker';
 import { useAppVersion } from '@/features/settings/app-version';
 
@@ -28,23 +29,6 @@ const topicLabels: Record<PushTopic, (l: AppLocalizations) => string> = {
 };
 
 const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
-
-/*
- * Paper rounds the outer segments with left and right corners, which react-native-web keeps as they
- * are in right-to-left layouts, so the first segment (at the right) would get its square side out.
- */
-function segmentCorners(rtl: boolean, radius: number): (ViewStyle | undefined)[] {
-  if (!rtl || Platform.OS !== 'web') return [undefined, undefined, undefined];
-  const round = (side: 'Left' | 'Right', r: number): ViewStyle => ({
-    [`borderTop${side}Radius`]: r,
-    [`borderBottom${side}Radius`]: r,
-  });
-  return [
-    { ...round('Right', radius), ...round('Left', 0) },
-    undefined,
-    { ...round('Left', radius), ...round('Right', 0) },
-  ];
-}
 
 // Stored preferences change in memory first; a failed write changes nothing on screen.
 const ignore = () => undefined;
@@ -58,10 +42,9 @@ export function SettingsScreen() {
   const themeMode = useSettings((s) => s.themeMode);
   const muted = useSettings((s) => s.mutedTopics);
   const version = useAppVersion();
-  const { theme } = useTcTheme();
-  const corners = segmentCorners(isRtl(useSettings(settingsLocale)), theme.roundness * 5);
+  const rtl = isRtl(useSettings(settingsLocale));
 
-  const chooseTheme = (value: string) => {
+  const chooseTheme = (value: ThemeMode) => {
     const mode = themeModes.find((m) => m === value);
     // Tapping the selected segment keeps it; there is never an empty choice.
     if (mode && mode !== themeMode) void settings.setThemeMode(mode).catch(ignore);
@@ -70,7 +53,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={l10n.settingsTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
@@ -81,23 +64,15 @@ export function SettingsScreen() {
 
         <SectionHeader title={l10n.theme} />
         <View style={styles.inset}>
-          <SegmentedButtons
+          <SegmentedChoice
+            label={l10n.theme}
             value={themeMode}
-            onValueChange={chooseTheme}
-            buttons={[
-              {
-                value: 'system',
-                label: l10n.themeSystem,
-                icon: 'brightness-auto',
-                style: corners[0],
-              },
-              {
-                value: 'light',
-                label: l10n.themeLight,
-                icon: 'white-balance-sunny',
-                style: corners[1],
-              },
-              { value: 'dark', label: l10n.themeDark, icon: 'weather-night', style: corners[2] },
+            onChange={chooseTheme}
+            rtl={rtl}
+            segments={[
+              { value: 'system', label: l10n.themeSystem, icon: 'brightness-auto' },
+              { value: 'light', label: l10n.themeLight, icon: 'white-balance-sunny' },
+              { value: 'dark', label: l10n.themeDark, icon: 'weather-night' },
             ]}
           />
         </View>

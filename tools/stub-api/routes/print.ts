@@ -202,34 +202,31 @@ export interface MultipartFile {
   size: number;
 }
 
-/**
- * The file parts of a multipart body. The stub reads bodies as UTF-8 text, so a part's size is
- * that of its text; with a single file the request's length gives the exact size.
- */
+/** The file parts of a multipart body, each with its name and its size in bytes. */
 export function multipartFiles(
   body: unknown,
   contentType: string | undefined,
-  contentLength?: string,
 ): MultipartFile[] | null {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!boundary || typeof body !== 'string') return null;
+  if (!boundary) return null;
+  // One character per byte, so that sizes are exact whatever the files hold.
+  const text = Buffer.isBuffer(body)
+    ? body.toString('latin1')
+    : typeof body === 'string'
+      ? Buffer.from(body, 'utf8').toString('latin1')
+      : null;
+  if (text === null) return null;
   const delimiter = `--${boundary[1] ?? boundary[2]}`;
   const files: MultipartFile[] = [];
-  for (const piece of body.split(delimiter).slice(1, -1)) {
+  for (const piece of text.split(delimiter).slice(1, -1)) {
     const split = piece.indexOf('\r\n\r\n');
     if (split < 0) continue;
-    const head = piece.slice(0, split);
+    const head = Buffer.from(piece.slice(0, split), 'latin1').toString('utf8');
     const content = piece.slice(split + 4).replace(/\r\n$/, '');
     const field = /name="([^"]*)"/i.exec(head)?.[1];
     const name = /filename="([^"]*)"/i.exec(head)?.[1];
     if (field === undefined || name === undefined) continue;
-    files.push({ field, name, size: Buffer.byteLength(content, 'utf8') });
-  }
-  const length = Number(contentLength);
-  if (files.length === 1 && Number.isFinite(length) && length > 0) {
-    // Everything around the one file is plain text, so the rest of the length is the file.
-    const around = Buffer.byteLength(body, 'utf8') - files[0].size;
-    files[0].size = Math.max(0, length - around);
+    files.push({ field, name, size: content.length });
   }
   return files;
 }
@@ -507,12 +504,7 @@ export function registerPrintRoutes(router: Router, ctx: StubContext): void {
     });
   });
 
-  const filesOf = (req: StubRequest) =>
-    multipartFiles(
-      req.body,
-      req.headers['content-type'],
-      typeof req.headers['content-length'] === 'string' ? req.headers['content-length'] : undefined,
-    ) ?? [];
+  const filesOf = (req: StubRequest) => multipartFiles(req.body, req.headers['content-type']) ?? [];
 
   const slow = (answer: StubAnswer): StubAnswer => ({ ...answer, delayMs: UPLOAD_DELAY_MS });
 

@@ -63,5 +63,8 @@ test('the manifest asks for no permission without a feature behind it', () => {
   );
   // The scanner, the repair photos and the print uploads keep the camera and the photos.
   expect(config.android?.blockedPermissions).not.toContain('android.permission.CAMERA');
-  expect(config.plugins).toContainEqual(['expo-camera', { recordAudioAndroid: false }]);
+  expect(config.plugins).toContainEqual([
+    'expo-camera',
+    expect.objectContaining({ recordAudioAndroid: false }),
+  ]);
 });

@@ -6,6 +6,7 @@ import { CategoryNode, NamedRef, ProductDetail } from '@/core/models/catalog';
 import { BootstrapData, CmsPage, NewsItem } from '@/core/models/content';
 import { CartPrintLine, PaymentRecord, SalesDoc } from '@/core/models/sales';
 import { PrintJob, PrintServiceDetail, RepairOptions, RepairTicket } from '@/core/models/services';
+import { StatementRow } from '@/features/wholesale/data/wholesale-records';
 
 // The stub store API's sample answers must read through the app's own records.
 const fixturesDir = join(__dirname, '..', '..', '..', '..', 'tools', 'stub-api', 'fixtures');
@@ -16,6 +17,16 @@ function eachItem(read: (json: unknown) => unknown): (json: unknown) => void {
     if (!Array.isArray(json)) throw new Error('expected a JSON array of records');
     json.forEach((item) => read(item));
   };
+}
+
+/** The wholesale books: every movement reads as a statement row. */
+function wholesaleBooks(json: unknown): void {
+  type Book = { movements: unknown[] };
+  const { books, starter } = json as { books: Record<string, Book>; starter: Book };
+  for (const book of [...Object.values(books), starter]) {
+    if (!book.movements.length) throw new Error('a book without movements');
+    book.movements.forEach((m) => StatementRow.fromJson(m));
+  }
 }
 
 /** One entry per fixture file: how its content reads as the app would read it. */
@@ -40,6 +51,8 @@ const fixtureReaders: Record<string, (json: unknown) => void> = {
   // The repair workshop's options and sample tickets
   'repair-options.json': (json) => RepairOptions.fromJson(json),
   'repair-tickets.json': eachItem(RepairTicket.fromJson),
+  // The wholesale customers' account books
+  'wholesale.json': wholesaleBooks,
 };
 
 const fixtureFiles = readdirSync(fixturesDir)

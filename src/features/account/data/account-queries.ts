@@ -28,7 +28,8 @@ export const orderKey = (number: string, customerId: number | null) =>
 export const addressesKey = (customerId: number | null) =>
   ['addressesProvider', customerId] as const;
 
-const screenLifetime = { gcTime: 0 } as const;
+/** Read anew whenever a screen opens (also over a copy still held by a page beneath it). */
+const screenLifetime = { gcTime: 0, refetchOnMount: 'always' } as const;
 
 export function devicesOptions(repo: AccountRepository, customerId: number | null) {
   return queryOptions({

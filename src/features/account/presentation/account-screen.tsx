@@ -87,6 +87,16 @@ export function AccountScreen() {
   const l10n = useL10n();
   const session = useSession();
   const controller = useService(sessionControllerProvider);
+  const showSnack = useShowSnack();
+  const isShown = useIsShown();
+  // No busy state: the change of the sign-in state rebuilds the tab as the guest view.
+  const signOut = () =>
+    void controller.logout().then(
+      () => {
+        if (isShown()) showSnack(l10n.accountSignedOut);
+      },
+      () => undefined,
+    );
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.tabAccount} back={false} />
@@ -99,14 +109,20 @@ export function AccountScreen() {
         <AsyncView
           value={session}
           onRetry={() => void controller.invalidate()}
-          builder={(customer) => <AccountList customer={customer} />}
+          builder={(customer) => <AccountList customer={customer} onSignOut={signOut} />}
         />
       </Refreshable>
     </View>
   );
 }
 
-function AccountList({ customer }: { customer: Customer | null }) {
+function AccountList({
+  customer,
+  onSignOut,
+}: {
+  customer: Customer | null;
+  onSignOut: () => void;
+}) {
   const l10n = useL10n();
   // The last list read, also while it reloads; nothing before a first one arrived.
   const pages = usePages().data ?? [];
@@ -116,14 +132,17 @@ function AccountList({ customer }: { customer: Customer | null }) {
     <FlatList
       data={rows}
       keyExtractor={(row, i) => `${row.kind}-${i}`}
-      renderItem={({ item }) => <AccountRow row={item} />}
+      renderItem={({ item }) => <AccountRow row={item} onSignOut={onSignOut} />}
+      // A menu of a few dozen rows: all of it at once, so the rows at the end are there at once.
+      initialNumToRender={rows.length}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
     />
   );
 }
 
-function AccountRow({ row }: { row: Row }) {
+function AccountRow({ row, onSignOut }: { row: Row; onSignOut: () => void }) {
+  const l10n = useL10n();
   switch (row.kind) {
     case 'header':
       return (
@@ -142,7 +161,7 @@ function AccountRow({ row }: { row: Row }) {
     case 'divider':
       return <Divider style={styles.divider} />;
     case 'signOut':
-      return <SignOutRow />;
+      return <MenuRow icon="logout" title={l10n.accountSignOut} onPress={onSignOut} />;
     case 'delete':
       return <DeleteRow />;
   }
@@ -194,24 +213,6 @@ function TileRow({ tile }: { tile: AccountTile }) {
       title={tile.title}
       chevron
       onPress={() => router.push(tile.location)}
-    />
-  );
-}
-
-function SignOutRow() {
-  const l10n = useL10n();
-  const controller = useService(sessionControllerProvider);
-  const showSnack = useShowSnack();
-  const isShown = useIsShown();
-  return (
-    <MenuRow
-      icon="logout"
-      title={l10n.accountSignOut}
-      onPress={() =>
-        void controller.logout().then(() => {
-          if (isShown()) showSnack(l10n.accountSignedOut);
-        })
-      }
     />
   );
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { BackButton } from '@/core/widgets/back-button';
 import { safeReturnLocation } from '@/features/auth/domain/return-location';
 
 const logoLight = require('../../../../assets/images/logo-light.png') as number;
@@ -38,7 +39,7 @@ export function AuthAppBar({ title }: { title: string }) {
   const router = useRouter();
   return (
     <Appbar.Header>
-      {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+      {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
       <Appbar.Content title={title} />
     </Appbar.Header>
   );

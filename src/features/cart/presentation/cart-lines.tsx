@@ -1,7 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { Variant } from '@/core/models/catalog';
@@ -13,6 +11,8 @@ import { AppText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { Panel } from '@/core/widgets/panel';
 import { PriceTag } from '@/core/widgets/price-tag';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { QuantityStepper } from '@/features/catalog/presentation/quantity-stepper';
 
 /** The most a cart line may hold: the variant's stock when it has some, else 999. */
@@ -24,7 +24,7 @@ function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string
   const l10n = useL10n();
   const { colors } = useTcTheme();
   return (
-    <Tooltip title={l10n.cartRemove}>
+    <AppTooltip title={l10n.cartRemove}>
       <AppIconButton
         icon="delete-outline"
         iconColor={colors.error}
@@ -32,7 +32,7 @@ function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string
         onPress={onPress}
         testID={testID}
       />
-    </Tooltip>
+    </AppTooltip>
   );
 }
 
@@ -95,7 +95,7 @@ export function CartPrintLineView({ line, onRemove }: CartPrintLineViewProps) {
           accessibilityElementsHidden
           aria-hidden
         >
-          <MaterialCommunityIcons name="printer" size={40} color={colors.primary} />
+          <DecorativeIcon name="printer" size={40} color={colors.primary} />
         </View>
         <View style={styles.details}>
           <AppText variant="titleSmall">{`${line.service.name} × ${line.quantity}`}</AppText>

@@ -66,12 +66,13 @@ async function chooseSort(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('sort-field'));
   });
-  const item = await screen.findByText(label);
+  const item = await screen.findByRole('radio', { name: label });
   await act(async () => {
     fireEvent.press(item);
   });
   // Closing animates; the menu is gone once it has finished.
-  await waitFor(() => expect(screen.queryByText(label)).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('radio', { name: label })).toBeNull());
+  expect(screen.getByTestId('sort-field')).toHaveTextContent(`Sort by${label}`, { exact: false });
 }
 
 async function openFilters(container?: Container) {

@@ -54,6 +54,18 @@ describe('VariantSelector', () => {
 });
 
 describe('QuantityStepper', () => {
+  test('its buttons and value are named in the language, the limits disable a button', () => {
+    renderWithApp(<QuantityStepper value={3} min={1} max={3} onChanged={jest.fn()} />, {
+      locale: 'ar',
+    });
+    expect(screen.getByRole('button', { name: 'إنقاص' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'زيادة' })).toBeDisabled();
+    const value = screen.getByLabelText('الكمية');
+    expect(value).toHaveProp('accessibilityValue', { text: '3' });
+    // Two buttons and nothing else that takes a press.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
   test.each([
     [1, 1, 1, false, false],
     [5, 1, 3, true, false],

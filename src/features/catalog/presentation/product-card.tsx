@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { Product } from '@/core/models/catalog';
@@ -26,40 +27,47 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
     <AppCard
       style={[styles.card, width !== undefined ? { width } : null]}
       contentStyle={styles.content}
-      onPress={() => router.push(locationOf(['product', product.slug]))}
-      accessibilityLabel={product.name}
-      testID={`product-card-${product.slug}`}
     >
-      <View style={styles.square}>
-        <NetImage url={product.image} fit="contain" style={styles.image} />
-        {product.onSale || !product.inStock ? (
-          <View style={styles.badges}>
-            {product.onSale ? (
-              <StatusBadge label={l10n.saleBadge} tone={BadgeTone.success} />
-            ) : null}
-            {!product.inStock ? (
-              <StatusBadge label={l10n.outOfStock} tone={BadgeTone.neutral} />
+      {/* One link, named by what it shows: badges, brand, name and price. */}
+      <TouchableRipple
+        onPress={() => router.push(locationOf(['product', product.slug]))}
+        accessibilityRole="link"
+        style={styles.content}
+        testID={`product-card-${product.slug}`}
+      >
+        <View style={styles.content}>
+          <View style={styles.square}>
+            <NetImage url={product.image} fit="contain" style={styles.image} />
+            {product.onSale || !product.inStock ? (
+              <View style={styles.badges}>
+                {product.onSale ? (
+                  <StatusBadge label={l10n.saleBadge} tone={BadgeTone.success} />
+                ) : null}
+                {!product.inStock ? (
+                  <StatusBadge label={l10n.outOfStock} tone={BadgeTone.neutral} />
+                ) : null}
+              </View>
             ) : null}
           </View>
-        ) : null}
-      </View>
-      <View style={styles.text}>
-        {product.brand ? (
-          <AppText
-            variant="bodySmall"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{ color: colors.onSurfaceVariant }}
-          >
-            {product.brand.name}
-          </AppText>
-        ) : null}
-        <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
-          {product.name}
-        </AppText>
-        <View style={styles.gap} />
-        <PriceTag price={product.price} compareAt={product.compareAt} />
-      </View>
+          <View style={styles.text}>
+            {product.brand ? (
+              <AppText
+                variant="bodySmall"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={{ color: colors.onSurfaceVariant }}
+              >
+                {product.brand.name}
+              </AppText>
+            ) : null}
+            <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
+              {product.name}
+            </AppText>
+            <View style={styles.gap} />
+            <PriceTag price={product.price} compareAt={product.compareAt} />
+          </View>
+        </View>
+      </TouchableRipple>
     </AppCard>
   );
 });
@@ -71,6 +79,17 @@ export interface ProductRailProps {
 const railHeight = 300;
 const railPadding = 4;
 const railCardWidth = 170;
+const railGap = 12;
+const railSide = 16;
+
+/** A rail cell's place: every tile has the same width, with the gap after it. */
+function railItemLayout(_: unknown, index: number) {
+  return {
+    length: railCardWidth + railGap,
+    offset: railSide + index * (railCardWidth + railGap),
+    index,
+  };
+}
 
 /** A horizontal strip of product tiles. */
 export function ProductRail({ products }: ProductRailProps) {
@@ -85,6 +104,11 @@ export function ProductRail({ products }: ProductRailProps) {
         </View>
       )}
       ItemSeparatorComponent={RailGap}
+      getItemLayout={railItemLayout}
+      // What a phone shows of a rail first; the rest follow a few at a time once it is drawn, so the
+      // home's first frame does not wait for every rail's every tile.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
       showsHorizontalScrollIndicator={false}
       style={styles.rail}
       contentContainerStyle={styles.railContent}
@@ -114,7 +138,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, padding: 10, gap: 2 },
   gap: { flex: 1, minHeight: 4 },
   rail: { height: railHeight, flexGrow: 0 },
-  railContent: { paddingHorizontal: 16, paddingVertical: railPadding },
+  railContent: { paddingHorizontal: railSide, paddingVertical: railPadding },
   railCell: { width: railCardWidth, height: railHeight - 2 * railPadding },
-  railGap: { width: 12 },
+  railGap: { width: railGap },
 });

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Menu, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge, Menu } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { NamedRef, Paged, Product } from '@/core/models/catalog';
@@ -10,8 +9,11 @@ import { cleanQuery } from '@/core/network/api';
 import { useContainer, useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppTextField } from '@/core/widgets/app-text-field';
+import { ChoiceField } from '@/core/widgets/choice-field';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { PagedList } from '@/core/widgets/paged-list';
+import { RadioGroup, RadioOption } from '@/core/widgets/radio-group';
+import { BackButton } from '@/core/widgets/back-button';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
 import { bootstrapQuery, useBootstrap } from '@/features/catalog/data/catalog-queries';
 import { ProductQuery, ProductSort } from '@/features/catalog/domain/product-query';
@@ -92,7 +94,7 @@ export function ProductListScreen({ categorySlug, q, section, title }: ProductLi
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={productListTitle(l10n, { title, q })} />
       </Appbar.Header>
       <PagedList
@@ -126,7 +128,7 @@ function FiltersButton({ count, onPress }: { count: number; onPress: () => void 
       onPress={onPress}
       icon={({ size, color }) => (
         <View>
-          <MaterialCommunityIcons name="tune" size={size} color={color} />
+          <DecorativeIcon name="tune" size={size} color={color} />
           {count > 0 ? (
             <Badge size={16} style={styles.badge} testID="filters-badge">
               {count}
@@ -158,37 +160,30 @@ function SortField({
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         anchor={
-          <Pressable
+          <ChoiceField
+            label={l10n.sortBy}
+            value={label}
+            open={open}
             onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`${l10n.sortBy}: ${label}`}
+            dense
             testID="sort-field"
-          >
-            {/* The field only shows the choice; the press belongs to the row around it. */}
-            <View style={styles.passThrough}>
-              <AppTextField
-                label={l10n.sortBy}
-                value={label}
-                editable={false}
-                dense
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-              />
-            </View>
-          </Pressable>
+          />
         }
       >
-        {ProductSort.values.map((value) => (
-          <Menu.Item
-            key={value.name}
-            title={sortLabels[value.name](l10n)}
-            leadingIcon={value === sort ? 'check' : undefined}
-            onPress={() => {
-              setOpen(false);
-              if (value !== sort) onChange(value);
-            }}
-            testID={`sort-${value.name}`}
-          />
-        ))}
+        <RadioGroup label={l10n.sortBy} style={styles.sortChoices}>
+          {ProductSort.values.map((value) => (
+            <RadioOption
+              key={value.name}
+              label={sortLabels[value.name](l10n)}
+              selected={value === sort}
+              onSelect={() => {
+                setOpen(false);
+                if (value !== sort) onChange(value);
+              }}
+              testID={`sort-${value.name}`}
+            />
+          ))}
+        </RadioGroup>
       </Menu>
     </View>
   );
@@ -245,6 +240,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   sort: { flex: 1 },
-  passThrough: { pointerEvents: 'none' },
+  sortChoices: { paddingEnd: 16, minWidth: 200 },
   badge: { position: 'absolute', top: -6, end: -8 },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
@@ -16,7 +15,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, useL10n, type AppLocalizations } from '@/core/l10n';
@@ -37,6 +36,9 @@ import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { useShowSnack } from '@/core/widgets/snack';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
+import { BackButton } from '@/core/widgets/back-button';
 import { useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { useBootstrap, useProduct, useRelated } from '@/features/catalog/data/catalog-queries';
@@ -95,12 +97,12 @@ export function ProductScreen({ slug }: ProductScreenProps) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={detail?.name ?? ''} />
         {shareUrl ? (
-          <Tooltip title={l10n.share}>
+          <AppTooltip title={l10n.share}>
             <Appbar.Action icon="share-variant" accessibilityLabel={l10n.share} onPress={share} />
-          </Tooltip>
+          </AppTooltip>
         ) : null}
       </Appbar.Header>
       <Refreshable onRefresh={() => product.refetch()}>
@@ -280,9 +282,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
         {whatsapp ? (
           <AppButton
             mode="outlined"
-            icon={({ size }) => (
-              <MaterialCommunityIcons name="chat" size={size} color={whatsAppGreen} />
-            )}
+            icon={({ size }) => <DecorativeIcon name="chat" size={size} color={whatsAppGreen} />}
             onPress={() => orderOnWhatsApp(whatsapp)}
             style={styles.barButton}
             testID="order-on-whatsapp"
@@ -352,7 +352,9 @@ function Gallery(props: GalleryProps) {
   const [width, setWidth] = useState(screen.width);
   const [page, setPage] = useState(0);
   const [zoomed, setZoomed] = useState(false);
+  const l10n = useL10n();
   const pages = galleryPages(props);
+  const pictures = pages.filter((p) => p.kind === 'picture').length;
 
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = Math.round(e.nativeEvent.layout.width);
@@ -385,14 +387,22 @@ function Gallery(props: GalleryProps) {
         scrollEventThrottle={32}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         style={{ width, height: width }}
+        // Focusable, so the keyboard's arrows scroll it from one page to the next.
+        focusable={pages.length > 1}
+        role={pages.length > 1 ? 'region' : undefined}
+        aria-label={pages.length > 1 ? l10n.galleryPictures : undefined}
         testID="gallery-pager"
-        renderItem={({ item }) =>
+        renderItem={({ item, index }) =>
           item.kind === 'video' ? (
             <ProductVideo url={item.url} size={width} />
           ) : (
             <ZoomablePicture
               url={item.url}
-              label={props.name}
+              label={
+                pictures > 1
+                  ? `${props.name}, ${l10n.galleryPicture(index + 1, pictures)}`
+                  : props.name
+              }
               size={width}
               background={colors.surface}
               onZoomed={setZoomed}

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
 
 export interface QuantityStepperProps {
   value: number;
@@ -21,7 +22,7 @@ export function QuantityStepper({ value, min, max, onChanged }: QuantityStepperP
   const { tc } = useTcTheme();
   return (
     <View style={styles.row}>
-      <Tooltip title={l10n.decrease}>
+      <AppTooltip title={l10n.decrease}>
         <IconButton
           icon="minus"
           mode="outlined"
@@ -31,7 +32,7 @@ export function QuantityStepper({ value, min, max, onChanged }: QuantityStepperP
           style={[styles.button, { borderColor: tc.border }]}
           testID="quantity-decrease"
         />
-      </Tooltip>
+      </AppTooltip>
       <View
         style={styles.value}
         accessible
@@ -43,7 +44,7 @@ export function QuantityStepper({ value, min, max, onChanged }: QuantityStepperP
           {value}
         </AppText>
       </View>
-      <Tooltip title={l10n.increase}>
+      <AppTooltip title={l10n.increase}>
         <IconButton
           icon="plus"
           mode="outlined"
@@ -53,7 +54,7 @@ export function QuantityStepper({ value, min, max, onChanged }: QuantityStepperP
           style={[styles.button, { borderColor: tc.border }]}
           testID="quantity-increase"
         />
-      </Tooltip>
+      </AppTooltip>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText, Ltr } from '@/core/widgets/app-text';
 import { withOpacity } from '@/core/widgets/status-badge';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -49,7 +49,7 @@ export function SaleCountdown({ endsAt }: SaleCountdownProps) {
       style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}
       testID="sale-countdown"
     >
-      <MaterialCommunityIcons name="timer-outline" size={18} color={color} />
+      <DecorativeIcon name="timer-outline" size={18} color={color} />
       <AppText
         variant="bodyMedium"
         style={{ color, fontWeight: '600', fontFamily: fontFace(theme.fontFamily, '600') }}

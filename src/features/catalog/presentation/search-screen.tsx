@@ -13,6 +13,7 @@ import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { locationOf } from '@/core/utils/uri';
+import { BackButton } from '@/core/widgets/back-button';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
 
 /** The preference holding the last searches, most recent first. */
@@ -110,7 +111,7 @@ export function SearchScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <TextInput
           value={text}
           onChangeText={changed}

@@ -144,9 +144,11 @@ describe('checkout page', () => {
     expect(screen.getByText('Place order')).toBeOnTheScreen();
 
     await chooseZone(1);
-    expect(screen.getByTestId('zone-field-input')).toHaveProp(
-      'value',
-      `Nazareth · ${ltrIsolate('₪ 20.00')}`,
+    expect(screen.getByTestId('zone-field')).toHaveTextContent(
+      `Delivery areaNazareth · ${ltrIsolate('₪ 20.00')}`,
+      {
+        exact: false,
+      },
     );
     expect(rowValue('Delivery fee')).toBe('₪ 20.00');
     expect(rowValue('Total')).toBe('₪ 270.00');
@@ -305,9 +307,7 @@ describe('checkout page', () => {
     fireEvent.changeText(screen.getByTestId('checkout-address'), '');
     press('payment-method-cash');
     await placeOrder();
-    expect(screen.getByTestId('zone-field-input-message')).toHaveTextContent(
-      'This field is required',
-    );
+    expect(screen.getByTestId('zone-field-message')).toHaveTextContent('This field is required');
     expect(screen.getByTestId('checkout-city-message')).toHaveTextContent('This field is required');
     expect(screen.getByTestId('checkout-address-message')).toHaveTextContent(
       'This field is required',
@@ -342,15 +342,17 @@ describe('checkout page', () => {
     await placeOrder();
     await settled(page, 1);
     expect(page.snack()).toMatchObject({ message: 'Please check the order.', error: true });
-    expect(screen.getByTestId('zone-field-input-message')).toHaveTextContent(
+    expect(screen.getByTestId('zone-field-message')).toHaveTextContent(
       'We do not deliver there yet.',
     );
     expect(screen.getByTestId('checkout-city-message')).toHaveTextContent('Unknown city.');
     expect(screen.getByText('Not available for this order.')).toBeOnTheScreen();
     // Everything chosen and typed stays.
-    expect(screen.getByTestId('zone-field-input')).toHaveProp(
-      'value',
-      `Haifa · ${ltrIsolate('₪ 35.00')}`,
+    expect(screen.getByTestId('zone-field')).toHaveTextContent(
+      `Delivery areaHaifa · ${ltrIsolate('₪ 35.00')}`,
+      {
+        exact: false,
+      },
     );
     expect(screen.getByText('Bank Leumi 902, account 123456/78')).toBeOnTheScreen();
     expect(page.router.getPathname()).toBe('/checkout');
@@ -368,9 +370,9 @@ describe('checkout page', () => {
       page.container.read(queryClientProvider).invalidateQueries({ queryKey: ['bootstrap'] }),
     );
     await waitFor(() =>
-      expect(screen.getByTestId('zone-field-input')).toHaveProp(
-        'value',
-        `Nazareth · ${ltrIsolate('₪ 25.00')}`,
+      expect(screen.getByTestId('zone-field')).toHaveTextContent(
+        `Delivery areaNazareth · ${ltrIsolate('₪ 25.00')}`,
+        { exact: false },
       ),
     );
     expect(rowValue('Delivery fee')).toBe('₪ 25.00');

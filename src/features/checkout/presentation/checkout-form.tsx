@@ -1,13 +1,7 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
-import { Chip, Divider, Surface, TextInput, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Chip, Divider, Surface, TouchableRipple } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { Customer } from '@/core/models/account';
@@ -21,8 +15,10 @@ import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { ChoiceField } from '@/core/widgets/choice-field';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { KeyValue } from '@/core/widgets/key-value';
+import { RadioGroup, RadioOption } from '@/core/widgets/radio-group';
 import { showSnack } from '@/core/widgets/snack';
 import { ButtonSpinner } from '@/features/auth/presentation/auth-parts';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
@@ -31,7 +27,7 @@ import { CheckoutRequest, type CheckoutResult } from '@/features/checkout/domain
 import { CheckoutTotals } from '@/features/checkout/domain/checkout-totals';
 import { DeliveryMethod } from '@/features/checkout/domain/delivery-method';
 import { paymentMethodLabel } from '@/features/checkout/payment-method-label';
-import { RadioOption, Section } from '@/features/checkout/presentation/checkout-parts';
+import { Section } from '@/features/checkout/presentation/checkout-parts';
 import { openPaymentPage } from '@/features/payment/payment-navigation';
 
 /** The fee row while no zone is chosen; the same in every language. */
@@ -151,7 +147,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       </Section>
 
       <Section title={l10n.checkoutDelivery}>
-        <View accessibilityRole="radiogroup">
+        <RadioGroup label={l10n.checkoutDelivery}>
           <RadioOption
             label={l10n.checkoutHomeDelivery}
             selected={delivering}
@@ -165,7 +161,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
             onSelect={() => setDeliveryMethod(DeliveryMethod.pickup)}
             testID="delivery-method-pickup"
           />
-        </View>
+        </RadioGroup>
         {delivering ? (
           <View style={styles.deliveryFields}>
             <ZoneField
@@ -216,7 +212,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       </Section>
 
       <Section title={l10n.checkoutPaymentMethod}>
-        <View accessibilityRole="radiogroup">
+        <RadioGroup label={l10n.checkoutPaymentMethod}>
           {bootstrap.paymentMethods.map((code) => (
             <RadioOption
               key={code}
@@ -227,7 +223,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
               testID={`payment-method-${code}`}
             />
           ))}
-        </View>
+        </RadioGroup>
         {form.serverError('payment_method') ? (
           <AppText
             variant="bodySmall"
@@ -334,28 +330,14 @@ function ZoneField({ zones, zone, onChange, errorText }: ZoneFieldProps) {
   const chosen = currentZone(zones, zone);
   return (
     <View>
-      <Pressable
+      <ChoiceField
+        label={l10n.checkoutDeliveryArea}
+        value={chosen ? itemText(chosen) : ''}
+        open={open}
         onPress={() => setOpen((was) => !was)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel={
-          chosen ? `${l10n.checkoutDeliveryArea}: ${itemText(chosen)}` : l10n.checkoutDeliveryArea
-        }
+        errorText={errorText}
         testID="zone-field"
-      >
-        {/* The field only shows the choice; the press belongs to the row around it. */}
-        <View style={styles.passThrough}>
-          <FormTextField
-            label={l10n.checkoutDeliveryArea}
-            value={chosen ? itemText(chosen) : ''}
-            editable={false}
-            numberOfLines={1}
-            errorText={errorText}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-            testID="zone-field-input"
-          />
-        </View>
-      </Pressable>
+      />
       {open ? (
         <Surface
           elevation={2}
@@ -395,7 +377,6 @@ const styles = StyleSheet.create({
   notes: { minHeight: 96 },
   divider: { marginVertical: 8 },
   placeOrder: { marginTop: 8 },
-  passThrough: { pointerEvents: 'none' },
   zoneList: { marginTop: 4, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   zoneItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppCard } from '@/core/widgets/app-card';
 import { AppText } from '@/core/widgets/app-text';
 
@@ -20,50 +18,8 @@ export function Section({ title, children }: { title: string; children: ReactNod
   );
 }
 
-export interface RadioOptionProps {
-  label: string;
-  subtitle?: string | null;
-  selected: boolean;
-  onSelect: () => void;
-  testID?: string;
-}
-
-/** One choice of a radio group: the radio, its label and an optional line under it. */
-export function RadioOption({ label, subtitle, selected, onSelect, testID }: RadioOptionProps) {
-  const { colors } = useTcTheme();
-  return (
-    <Pressable
-      onPress={onSelect}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
-      style={styles.option}
-      testID={testID}
-    >
-      <View pointerEvents="none">
-        <RadioButton.Android
-          value={label}
-          status={selected ? 'checked' : 'unchecked'}
-          color={colors.primary}
-        />
-      </View>
-      <View style={styles.optionText}>
-        <AppText variant="bodyLarge">{label}</AppText>
-        {subtitle ? (
-          <AppText variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-            {subtitle}
-          </AppText>
-        ) : null}
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   sectionInner: { padding: 16 },
   sectionBody: { marginTop: 8, alignItems: 'stretch' },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 4 },
-  optionText: { flex: 1, paddingVertical: 6 },
 });

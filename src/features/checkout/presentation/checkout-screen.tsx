@@ -8,6 +8,7 @@ import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
+import { BackButton } from '@/core/widgets/back-button';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider, useCart } from '@/features/cart/data/cart-controller';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
@@ -19,7 +20,7 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={l10n.checkoutTitle} />
       </Appbar.Header>
       <SignedInGate>{(customer) => <CheckoutContent customer={customer} />}</SignedInGate>

@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { AsyncView } from '@/core/widgets/async-view';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
+import { BackButton } from '@/core/widgets/back-button';
 import { pageKey, usePage } from '@/features/content/data/content-queries';
 
 /** The route "/pages/:slug". */
@@ -26,7 +27,7 @@ export function CmsPageScreen({ slug }: CmsPageScreenProps) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={page.data?.title ?? ''} />
       </Appbar.Header>
       <Refreshable onRefresh={() => page.refetch()}>

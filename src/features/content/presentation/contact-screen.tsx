@@ -11,6 +11,7 @@ import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
+import { BackButton } from '@/core/widgets/back-button';
 import { sessionCustomer } from '@/features/auth/data/session';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
 import {
@@ -53,7 +54,7 @@ export function ContactScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={l10n.contactTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

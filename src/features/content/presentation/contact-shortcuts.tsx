@@ -10,6 +10,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { launchProvider, type Launch } from '@/core/utils/launch';
 import { AppText } from '@/core/widgets/app-text';
 import { Panel } from '@/core/widgets/panel';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -87,7 +88,7 @@ export function ContactShortcuts({ data }: ContactShortcutsProps) {
     <Panel>
       {address !== null ? (
         <View style={styles.address}>
-          <MaterialCommunityIcons
+          <DecorativeIcon
             name="storefront-outline"
             size={22}
             color={colors.primary}
@@ -112,7 +113,7 @@ export function ContactShortcuts({ data }: ContactShortcutsProps) {
             testID={`contact-${s.key}`}
           >
             <View style={styles.buttonInner}>
-              <MaterialCommunityIcons name={s.icon} size={26} color={colors.primary} />
+              <DecorativeIcon name={s.icon} size={26} color={colors.primary} />
               <AppText variant="bodySmall" numberOfLines={1} style={styles.label}>
                 {s.label}
               </AppText>

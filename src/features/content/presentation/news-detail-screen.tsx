@@ -14,6 +14,7 @@ import { AsyncView } from '@/core/widgets/async-view';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { NetImage } from '@/core/widgets/net-image';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
+import { BackButton } from '@/core/widgets/back-button';
 import { newsItemKey, useNewsItem } from '@/features/content/data/content-queries';
 import { isFollowableLink } from '@/features/content/open-link';
 
@@ -36,7 +37,7 @@ export function NewsDetailScreen({ slug }: NewsDetailScreenProps) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={article.data?.title ?? l10n.newsTitle} />
       </Appbar.Header>
       <Refreshable onRefresh={() => article.refetch()}>

@@ -12,6 +12,7 @@ import { AppCard } from '@/core/widgets/app-card';
 import { AppText, Ltr } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { PagedList } from '@/core/widgets/paged-list';
+import { BackButton } from '@/core/widgets/back-button';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
 
 /** "/news": the store's articles, page by page. */
@@ -23,7 +24,7 @@ export function NewsScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={l10n.newsTitle} />
       </Appbar.Header>
       <PagedList<NewsItem>

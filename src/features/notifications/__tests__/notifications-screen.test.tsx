@@ -33,7 +33,9 @@ function mount(signedInAs: number | null, items: InboxItemJson[] = []) {
 
 const row = (id: string) => screen.getByTestId(`notification-${id}`);
 const isShownUnread = (id: string) =>
-  within(row(id)).queryByTestId('notification-unread-icon') !== null;
+  // The mark is decorative (the row says "Unread"): hidden from assistive technology.
+  within(row(id)).queryByTestId('notification-unread-icon', { includeHiddenElements: true }) !==
+  null;
 
 describe('NotificationsScreen', () => {
   it('lists the inbox in the server order; read and unread rows differ', async () => {

@@ -1,10 +1,11 @@
 import { router, useNavigationContainerRef } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Tooltip } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
 import { useIsSignedIn } from '@/features/auth/data/session';
 import { backTo, focusedRoute } from '@/features/auth/presentation/use-current-location';
 import { invalidateUnreadCount, useUnreadCount } from '@/features/notifications/data/unread-count';
@@ -30,14 +31,14 @@ function Bell() {
 
   return (
     <View>
-      <Tooltip title={l10n.notifications}>
+      <AppTooltip title={l10n.notifications}>
         <Appbar.Action
           icon="bell-outline"
           accessibilityLabel={l10n.notifications}
           onPress={() => void open()}
           testID="notifications-bell"
         />
-      </Tooltip>
+      </AppTooltip>
       {count >= 1 ? (
         <Badge size={16} style={styles.badge} pointerEvents="none" testID="notifications-badge">
           {String(count)}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,8 @@ import { formatDateTime } from '@/core/utils/format-date-time';
 import { AppText, Ltr, maxFontScale } from '@/core/widgets/app-text';
 import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
 import { useShowSnack } from '@/core/widgets/snack';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
+import { BackButton } from '@/core/widgets/back-button';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
 import { isUnread, notificationLocation } from '@/features/notifications/domain/inbox';
@@ -58,7 +59,7 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
         <Appbar.Content title={l10n.notifications} />
         <Button
           mode="text"
@@ -111,7 +112,7 @@ function NotificationRow({ item, unread, onPress }: NotificationRowProps) {
       style={[styles.row, unread ? { backgroundColor: tc.highlight } : null]}
       testID={`notification-${item.id}`}
     >
-      <MaterialCommunityIcons
+      <DecorativeIcon
         name={unread ? 'email-mark-as-unread' : 'email-open-outline'}
         size={24}
         color={colors.primary}

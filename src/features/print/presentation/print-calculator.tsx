@@ -48,7 +48,10 @@ export function PrintCalculator({ service }: { service: PrintServiceDetail }) {
             {service.tiers.map((tier) => (
               <StatusBadge
                 key={tier.minQuantity}
-                label={l10n.printTier(tier.minQuantity, tier.unitPrice.format())}
+                label={l10n.printTier(
+                  ltrIsolate(`${tier.minQuantity}+`),
+                  ltrIsolate(tier.unitPrice.format()),
+                )}
                 tone={BadgeTone.neutral}
               />
             ))}

@@ -5,7 +5,8 @@ import { useL10n } from '@/core/l10n';
 import type { AnyValue } from '@/core/models/record';
 import type { PrintOption } from '@/core/models/services';
 import type { Money } from '@/core/money';
-import { AppText, maxFontScale } from '@/core/widgets/app-text';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { isMultiChoice, selectionOf, toggled } from '@/features/print/domain/print-config';
 
@@ -23,6 +24,7 @@ export interface OptionInputProps {
 
 /** Chips for an option with values (several or one of them), else a one-line input. */
 export function OptionInput({ option, value, onChange }: OptionInputProps) {
+  const { colors } = useTcTheme();
   const key = String(option.id);
   if (option.values.length === 0) {
     return (
@@ -56,6 +58,11 @@ export function OptionInput({ option, value, onChange }: OptionInputProps) {
               mode="outlined"
               selected={selected}
               showSelectedCheck={multi}
+              style={
+                selected
+                  ? { backgroundColor: colors.secondaryContainer, borderColor: colors.primary }
+                  : undefined
+              }
               accessibilityRole={multi ? 'checkbox' : 'radio'}
               accessibilityLabel={choice.name}
               maxFontSizeMultiplier={maxFontScale}
@@ -112,7 +119,7 @@ export interface DesignSwitchProps {
 /** "I need a design", with the fee under it. */
 export function DesignSwitch({ fee, value, onChange }: DesignSwitchProps) {
   const l10n = useL10n();
-  const feeText = l10n.printDesignFee(fee.format());
+  const feeText = l10n.printDesignFee(ltrIsolate(fee.format()));
   return (
     <Pressable
       style={styles.switchRow}

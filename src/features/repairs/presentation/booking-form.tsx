@@ -17,7 +17,7 @@ import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { showSnack } from '@/core/widgets/snack';
 import { paymentMethodLabel } from '@/features/checkout/payment-method-label';
-import { RadioOption } from '@/features/checkout/presentation/checkout-parts';
+import { RadioOption } from '@/core/widgets/radio-group';
 import { payOnline } from '@/features/payment/pay-online';
 import { photoPickerProvider, type PickedPhoto } from '@/features/repairs/data/photo-picker';
 import { invalidateMyRepairs } from '@/features/repairs/data/repairs-queries';

@@ -69,7 +69,7 @@ describe('theme mode', () => {
   const labels: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
   const checked = () =>
     (Object.keys(labels) as ThemeMode[]).filter(
-      (m) => screen.getByRole('button', { name: labels[m] }).props.accessibilityState?.checked,
+      (m) => screen.getByRole('radio', { name: labels[m] }).props.accessibilityState?.checked,
     );
 
   test.each<ThemeMode>(['system', 'light', 'dark'])(

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { baseUrl, browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+
+const app = browserPerFile();
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+test('requesting deletion lands signed out on home', async () => {
+  const who = await newCustomer('Deleting Journey');
+  const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
+  await signIn(page, who, '/account');
+  await page.getByRole('button', { name: 'Delete account', exact: true }).click();
+  await waitForLocation(page, '/account/delete');
+
+  // A wrong password: refused, still signed in.
+  await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+  await page.getByTestId('delete-submit').click();
+  await visible(page, "Are you sure? This can't be undone.").waitFor();
+  await page.getByTestId('delete-confirm').click();
+  await page
+    .getByTestId('delete-password-message')
+    .getByText('The current password is incorrect.')
+    .waitFor();
+
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByLabel('Reason (optional)', { exact: true }).fill('Moving abroad');
+  await page.getByTestId('delete-submit').click();
+  await page.getByTestId('delete-confirm').click();
+  await visible(page, 'Account deletion requested').waitFor();
+  await waitForLocation(page, '/');
+
+  await page.goto(`${baseUrl()}/account`);
+  await visible(page, 'Welcome').waitFor();
+  assert.equal(await page.getByText('Deleting Journey', { exact: true }).count(), 0);
+});

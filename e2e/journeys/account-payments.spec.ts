@@ -1,0 +1,30 @@
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+
+const app = browserPerFile();
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+test('the payments list shows card, cheque and refund payments with their receipts', async () => {
+  const who = await newCustomer('Payments Journey');
+  const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
+  await signIn(page, who, '/account');
+  await page.getByRole('button', { name: 'My payments', exact: true }).click();
+  await waitForLocation(page, '/account/payments');
+  await page
+    .getByText(/RC-3001/)
+    .first()
+    .waitFor();
+  await visible(page, 'Allocated to INV-2025-0107').waitFor();
+  await visible(page, 'Cheque 100234 · due 2025-12-15').waitFor();
+  await page
+    .getByText(/RF-0007/)
+    .first()
+    .waitFor();
+  await visible(page, 'Cancelled').waitFor();
+  await page.getByRole('button', { name: 'Receipt', exact: true }).first().waitFor();
+});

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { baseUrl, browserPerFile, signIn } from '../support';
+import { newWholesaleCustomer } from '../wholesale-support';
+
+const app = browserPerFile();
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+const two = (n: number) => String(n).padStart(2, '0');
+const daysAgo = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
+};
+const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const typedDay = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
+
+test('the statement for a chosen range, then paying part of the balance online', async () => {
+  const who = await newWholesaleCustomer('Statement Journey Ltd');
+  const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v1/wholesale/statement') reads.push(url.search);
+  });
+  await signIn(page, who, '/wholesale/statement');
+  const totals = page.getByTestId('statement-totals');
+  await totals.getByText('Balance due', { exact: true }).waitFor();
+  assert.ok((await totals.innerText()).includes('₪ 3,500.00'));
+  // The first read asks for no period: the server's default one holds all three movements.
+  await page.getByTestId('movement-2').waitFor();
+  assert.deepEqual(reads, ['']);
+  await visible(page, 'Open invoices').waitFor();
+
+  // Forty days back to today: the oldest invoice drops out.
+  await page.getByRole('button', { name: 'Date range', exact: true }).click();
+  await page.getByRole('button', { name: 'Type in date', exact: true }).click();
+  // The picker's typed fields carry their labels beside them, not on the inputs.
+  const dayFields = page.locator('input').locator('visible=true');
+  await dayFields.nth(1).waitFor();
+  await dayFields.nth(0).pressSequentially(typedDay(daysAgo(40)));
+  await dayFields.nth(1).pressSequentially(typedDay(daysAgo(0)));
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="movement-2"]'));
+  assert.equal(reads.at(-1), `?from=${isoDay(daysAgo(40))}&until=${isoDay(daysAgo(0))}`);
+  const movement = (i: number) => page.getByTestId(`movement-${i}`).innerText();
+  assert.ok((await movement(0)).includes('RC-5001'));
+  assert.ok((await movement(1)).includes('INV-5002'));
+
+  // Part of the balance; an amount written with a thousands blank is refused, not guessed at.
+  await page.getByTestId('statement-pay').click();
+  const amount = page.getByLabel('Amount', { exact: true });
+  assert.equal(await amount.inputValue(), '3500.00');
+  await amount.fill('1 000');
+  await page.getByRole('button', { name: 'Pay now', exact: true }).click();
+  await visible(page, 'Enter an amount such as 1234.50').waitFor();
+  await amount.fill('1000,50');
+  await page.getByRole('button', { name: 'Pay now', exact: true }).click();
+
+  await page.waitForFunction(() => /^\/payment\/[0-9a-f-]{36}\/pay$/.test(location.pathname));
+  await page
+    .frameLocator('iframe[title="Secure payment"]')
+    .getByRole('button', { name: 'Pay', exact: true })
+    .click();
+  await visible(page, 'Payment successful').waitFor({ timeout: 20_000 });
+
+  await page.goto(`${baseUrl()}/wholesale/statement`);
+  await totals.getByText('Balance due', { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="statement-totals"]')?.textContent?.includes('₪ 2,499.50'),
+  );
+});

@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+/**
+ * Spread on a view that only decorates: screen readers skip it on the phone (TalkBack and
+ * VoiceOver) and in the browser.
+ */
+export const hiddenFromAccessibility = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
+
+export type DecorativeIconProps = ComponentProps<typeof MaterialCommunityIcons>;
+
+/** An icon beside a text or inside a named control: never announced on its own. */
+export function DecorativeIcon(props: DecorativeIconProps) {
+  return <MaterialCommunityIcons {...props} {...hiddenFromAccessibility} />;
+}
+
+/** What react-native-paper hands its icon renderer. */
+export interface PaperIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+}
+
+/**
+ * The icon renderer for react-native-paper's provider: Paper's own marks every glyph as an
+ * unnamed image in the browser, while its icons always sit in a control that has the name.
+ */
+export function PaperIcon({
+  name,
+  color,
+  size,
+  direction,
+  allowFontScaling,
+  testID,
+}: PaperIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name as DecorativeIconProps['name']}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      style={[
+        styles.icon,
+        { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
+      ]}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      {...hiddenFromAccessibility}
+    />
+  );
+}
+
+/** Paper's provider settings with the icon renderer above. */
+export const paperSettings = { icon: PaperIcon };
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,167 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { ltrIsolate } from '@/core/widgets/app-text';
+import { QuickOrderScreen } from '@/features/wholesale/presentation/quick-order-screen';
+import { apiError, deferred, type FakeAnswer } from '@/test-utils/fake-http';
+import {
+  mountWholesale,
+  wholesaleBed,
+  type WholesaleBed,
+} from '@/features/wholesale/__tests__/wholesale-harness';
+
+const result = (added: number, missing: string[] = []): FakeAnswer => ({
+  body: { data: { added: Array.from({ length: added }, () => ({})), missing, cart_count: added } },
+});
+
+async function open(answer?: FakeAnswer | (() => Promise<FakeAnswer>)) {
+  const bed = wholesaleBed();
+  if (answer) bed.http.on('POST', 'wholesale/quick-order', answer);
+  mountWholesale(bed, { 'wholesale/quick-order': QuickOrderScreen }, '/wholesale/quick-order');
+  await screen.findByTestId('quick-order-submit');
+  return bed;
+}
+
+const codes = () => screen.getAllByTestId('quick-line-code');
+const qtys = () => screen.getAllByTestId('quick-line-qty');
+const shownLines = () =>
+  codes().map((field, i) => [field.props.value as string, qtys()[i].props.value as string]);
+
+function typeLine(index: number, code: string, qty?: string) {
+  fireEvent.changeText(codes()[index], code);
+  if (qty !== undefined) fireEvent.changeText(qtys()[index], qty);
+}
+
+function addLine(code: string, qty?: string) {
+  fireEvent.press(screen.getByTestId('quick-order-add-line'));
+  typeLine(codes().length - 1, code, qty);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('quick-order-submit'));
+const sentItems = (bed: WholesaleBed) =>
+  bed.http.calls('POST', 'wholesale/quick-order').map((r) => r.body);
+
+describe('quick order', () => {
+  test('codes the server does not know keep every line, and the snack bar names them', async () => {
+    const bed = await open(result(1, ['NOPE', 'GONE']));
+    typeLine(0, 'A-1', '3');
+    addLine('NOPE');
+    addLine(' GONE ', 'xx');
+    submit();
+    await waitFor(() =>
+      expect(bed.snack()?.message).toBe(`Added 1. Not found: ${ltrIsolate('NOPE, GONE')}`),
+    );
+    expect(sentItems(bed)).toEqual([
+      {
+        items: [
+          { sku: 'A-1', quantity: 3 },
+          { sku: 'NOPE', quantity: 1 },
+          { sku: 'GONE', quantity: 1 },
+        ],
+      },
+    ]);
+    expect(shownLines()).toEqual([
+      ['A-1', '3'],
+      ['NOPE', '1'],
+      [' GONE ', 'xx'],
+    ]);
+    expect(bed.snack()).toMatchObject({ persistent: true, action: { label: 'View cart' } });
+  });
+
+  test('a full success resets to one empty line and reloads the cart', async () => {
+    const bed = await open(result(2));
+    typeLine(0, 'A-1', '2');
+    addLine('B-2');
+    const cartReads = bed.http.calls('GET', 'cart').length;
+    submit();
+    await waitFor(() => expect(bed.snack()?.message).toBe('2 items added to cart'));
+    expect(shownLines()).toEqual([['', '1']]);
+    expect(bed.http.calls('GET', 'cart').length).toBe(cartReads + 1);
+    expect(screen.getByTestId('quick-line-remove')).toBeDisabled();
+  });
+
+  test('lines added or edited while the order runs stay after its success', async () => {
+    const pending = deferred();
+    const bed = await open(() => pending.answer);
+    typeLine(0, 'A-1');
+    addLine('B-2');
+    submit();
+    await waitFor(() => expect(sentItems(bed)).toHaveLength(1));
+    expect(screen.getByTestId('quick-order-submit')).toBeDisabled();
+    typeLine(1, 'B-2', '5');
+    addLine('C-3');
+    await act(async () => pending.resolve(result(2)));
+    await waitFor(() => expect(bed.snack()?.message).toBe('2 items added to cart'));
+    expect(shownLines()).toEqual([
+      ['B-2', '5'],
+      ['C-3', '1'],
+    ]);
+    expect(screen.getByTestId('quick-order-submit')).toBeEnabled();
+  });
+
+  test('once the server took the order its result shows, even when the cart cannot be read', async () => {
+    const bed = await open(result(1));
+    bed.http.on('GET', 'cart', apiError(500, 'server_error', 'Down'));
+    typeLine(0, 'A-1');
+    submit();
+    await waitFor(() => expect(bed.snack()?.message).toBe('1 item added to cart'));
+    expect(bed.snack()?.error).toBeFalsy();
+  });
+
+  test('a refused order shows the error and keeps the lines; blank codes send nothing', async () => {
+    const bed = await open(apiError(422, 'validation_failed', 'The quantity must be at least 1.'));
+    typeLine(0, '   ');
+    submit();
+    await act(async () => undefined);
+    expect(sentItems(bed)).toHaveLength(0);
+    typeLine(0, 'A-1', '0');
+    submit();
+    await waitFor(() =>
+      expect(bed.snack()).toMatchObject({
+        message: 'The quantity must be at least 1.',
+        error: true,
+      }),
+    );
+    expect(shownLines()).toEqual([['A-1', '0']]);
+  });
+
+  test('a scan raises the quantity of the line with that code, and only the first code counts', async () => {
+    const bed = await open();
+    typeLine(0, 'X-1', '4');
+    bed.camera.detections = [[null], ['X-1'], ['Y-2']];
+    fireEvent.press(screen.getByTestId('quick-order-scan'));
+    fireEvent.press(await screen.findByTestId('camera-double'));
+    await waitFor(() => expect(shownLines()).toEqual([['X-1', '5']]));
+  });
+
+  test('scanning a new code fills the empty line, then appends one', async () => {
+    const bed = await open();
+    fireEvent.changeText(qtys()[0], '3');
+    bed.camera.detections = [['NEW-1']];
+    fireEvent.press(screen.getByTestId('quick-order-scan-action'));
+    fireEvent.press(await screen.findByTestId('camera-double'));
+    await waitFor(() => expect(shownLines()).toEqual([['NEW-1', '3']]));
+    bed.camera.detections = [['NEW-2']];
+    fireEvent.press(screen.getByTestId('quick-order-scan'));
+    fireEvent.press(await screen.findByTestId('camera-double'));
+    await waitFor(() =>
+      expect(shownLines()).toEqual([
+        ['NEW-1', '3'],
+        ['NEW-2', '1'],
+      ]),
+    );
+  });
+
+  test('without the camera the scanner says so; going back changes nothing', async () => {
+    const bed = await open();
+    typeLine(0, 'X-1', '4');
+    bed.camera.availability = 'unavailable';
+    fireEvent.press(screen.getByTestId('quick-order-scan'));
+    expect(
+      await screen.findByText('Camera unavailable. Allow camera access in settings.'),
+    ).toBeOnTheScreen();
+    act(() => router.back());
+    await screen.findByTestId('quick-order-submit');
+    expect(shownLines()).toEqual([['X-1', '4']]);
+  });
+});

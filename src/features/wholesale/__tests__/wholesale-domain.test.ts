@@ -1,0 +1,157 @@
+import { Money } from '@/core/money';
+import { readTypedAmount } from '@/features/wholesale/domain/amount-input';
+import { agingBars, reportBars } from '@/features/wholesale/domain/bars';
+import { localDateText, statementPickerBounds } from '@/features/wholesale/domain/local-day';
+import {
+  addScannedCode,
+  linesAfterSuccess,
+  newLine,
+  quickOrderItems,
+  type QuickLine,
+} from '@/features/wholesale/domain/quick-order-lines';
+
+describe('the typed amount of the pay dialog', () => {
+  test.each<[string, number | 'format' | 'notAboveZero']>([
+    ['1234.50', 123450],
+    ['1234,50', 123450],
+    [' 12.5 ', 1250],
+    ['12', 1200],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0.01', 1],
+    ['1 234.50', 'format'],
+    ['1,234.50', 'format'],
+    ['1.234,50', 'format'],
+    ['12.345', 'format'],
+    ['-5', 'format'],
+    ['+5', 'format'],
+    ['12a', 'format'],
+    ['', 'format'],
+    ['.', 'format'],
+    ['0', 'notAboveZero'],
+    ['0.00', 'notAboveZero'],
+  ])('%j reads as %j', (text, expected) => {
+    const reading = readTypedAmount(text);
+    if (typeof expected === 'number') {
+      expect(reading).toEqual({ ok: true, amount: Money.of(expected) });
+    } else {
+      expect(reading).toEqual({ ok: false, reason: expected });
+    }
+  });
+});
+
+describe('statement days', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  test.each(['UTC', 'Asia/Jerusalem', 'America/Los_Angeles'])(
+    'a chosen day is sent as that local day in %s',
+    (tz) => {
+      process.env.TZ = tz;
+      // The picker hands over local midnight; east of UTC that is the day before in UTC.
+      expect(localDateText(new Date(2024, 2, 3))).toBe('2024-03-03');
+      expect(localDateText(new Date(2024, 2, 17, 23, 59))).toBe('2024-03-17');
+    },
+  );
+
+  test('the picker offers 1 January five years back up to today', () => {
+    const { start, end } = statementPickerBounds(new Date(2026, 11, 26, 15, 30));
+    expect([localDateText(start), localDateText(end)]).toEqual(['2021-01-01', '2026-12-26']);
+  });
+});
+
+const line = (code: string, qty = '1'): QuickLine => newLine(code, qty);
+const shape = (lines: readonly QuickLine[]) => lines.map((l) => [l.code, l.qty]);
+
+describe('quick order lines', () => {
+  test('items keep line order, trimmed codes, and quantity 1 for what is not a whole number', () => {
+    expect(
+      quickOrderItems([
+        line('A-1', '3'),
+        line('  B-2 ', 'abc'),
+        line('   ', '5'),
+        line('C-3', ' -2 '),
+        line('D-4', '0'),
+        line('E-5', '1.5'),
+      ]),
+    ).toEqual([
+      { sku: 'A-1', quantity: 3 },
+      { sku: 'B-2', quantity: 1 },
+      { sku: 'C-3', quantity: -2 },
+      { sku: 'D-4', quantity: 0 },
+      { sku: 'E-5', quantity: 1 },
+    ]);
+    expect(quickOrderItems([line(' '), line('')])).toEqual([]);
+  });
+
+  test.each<[string, [string, string][], string, [string, string][]]>([
+    ['a known code gets one more', [['X', '4']], 'X', [['X', '5']]],
+    ['a quantity that is not a number becomes 1', [['X', 'abc']], 'X', [['X', '1']]],
+    ['an empty quantity becomes 1', [['X', '']], 'X', [['X', '1']]],
+    ['a new code fills the empty last line, its quantity kept', [['', '7']], 'Y', [['Y', '7']]],
+    [
+      'a new code after a filled line comes as a new line',
+      [['Y', '7']],
+      'Z',
+      [
+        ['Y', '7'],
+        ['Z', '1'],
+      ],
+    ],
+    [
+      'blanks around a typed code make it another code',
+      [[' X ', '2']],
+      'X',
+      [
+        [' X ', '2'],
+        ['X', '1'],
+      ],
+    ],
+  ])('scanning: %s', (_name, before, code, after) => {
+    const lines = before.map(([c, q]) => line(c, q));
+    expect(shape(addScannedCode(lines, code))).toEqual(after);
+  });
+
+  test('a success takes away only the lines it sent, as they were sent', () => {
+    const a = line('A', '2');
+    const b = line('B', '1');
+    const sent = [a, b];
+    const edited = { ...b, qty: '9' };
+    const added = line('C');
+    expect(shape(linesAfterSuccess([a, edited, added], sent))).toEqual([
+      ['B', '9'],
+      ['C', '1'],
+    ]);
+    expect(shape(linesAfterSuccess(sent, sent))).toEqual([['', '1']]);
+  });
+});
+
+describe('bars', () => {
+  test('aging fills relative to the largest member, unknown members included', () => {
+    const buckets = new Map([
+      ['0_30', Money.of(10000)],
+      ['90_plus', Money.of(40000)],
+    ]);
+    expect(agingBars(buckets).map((b) => [b.key, b.fill])).toEqual([
+      ['0_30', 0.25],
+      ['31_60', 0],
+      ['61_90', 0],
+      ['90_plus', 1],
+    ]);
+    buckets.set('older', Money.of(80000));
+    expect(agingBars(buckets)[3].fill).toBe(0.5);
+    expect(agingBars(new Map([['0_30', Money.zero]])).every((b) => b.fill === 0)).toBe(true);
+  });
+
+  test('report bars scale by the largest amount, at least one agora', () => {
+    expect(
+      reportBars([
+        ['a', Money.of(500)],
+        ['b', Money.of(1000)],
+      ]).map((b) => b.fill),
+    ).toEqual([0.5, 1]);
+    expect(reportBars([['a', Money.zero]])[0].fill).toBe(0);
+  });
+});

@@ -1,0 +1,219 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import { errorText, useL10n } from '@/core/l10n';
+import { useService } from '@/core/providers';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppButton, AppIconButton } from '@/core/widgets/app-button';
+import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { AppTextField } from '@/core/widgets/app-text-field';
+import { useShowSnack } from '@/core/widgets/snack';
+import { cartControllerProvider } from '@/features/cart/data/cart-controller';
+import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
+import {
+  addScannedCode,
+  linesAfterSuccess,
+  newLine,
+  quickOrderItems,
+  type QuickLine,
+} from '@/features/wholesale/domain/quick-order-lines';
+import { scanRequestsProvider } from '@/features/wholesale/platform/scan-requests';
+import { WholesalePage } from '@/features/wholesale/presentation/wholesale-page';
+
+/** Many SKU or barcode lines into the cart at once, typed or scanned. */
+export function QuickOrderScreen() {
+  const l10n = useL10n();
+  const scans = useService(scanRequestsProvider);
+  const [lines, setLines] = useState<readonly QuickLine[]>(() => [newLine()]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const scan = async () => {
+    const code = await scans.open();
+    if (!shown.current || !code) return;
+    setLines((now) => addScannedCode(now, code));
+  };
+
+  return (
+    <WholesalePage
+      title={l10n.wholesaleQuickOrder}
+      actions={
+        <Tooltip title={l10n.wholesaleScanBarcode}>
+          <Appbar.Action
+            icon="qrcode-scan"
+            accessibilityLabel={l10n.wholesaleScanBarcode}
+            onPress={() => void scan()}
+            testID="quick-order-scan-action"
+          />
+        </Tooltip>
+      }
+    >
+      {() => (
+        <QuickOrderBody
+          lines={lines}
+          setLines={setLines}
+          onScan={() => void scan()}
+          isShown={() => shown.current}
+        />
+      )}
+    </WholesalePage>
+  );
+}
+
+interface BodyProps {
+  lines: readonly QuickLine[];
+  setLines: (update: (now: readonly QuickLine[]) => readonly QuickLine[]) => void;
+  onScan: () => void;
+  isShown: () => boolean;
+}
+
+function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
+  const l10n = useL10n();
+  const { colors } = useTcTheme();
+  const repository = useService(wholesaleRepositoryProvider);
+  const cart = useService(cartControllerProvider);
+  const showSnack = useShowSnack();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const edit = (id: number, change: Partial<Pick<QuickLine, 'code' | 'qty'>>) =>
+    setLines((now) => now.map((line) => (line.id === id ? { ...line, ...change } : line)));
+  const remove = (id: number) =>
+    setLines((now) => (now.length > 1 ? now.filter((line) => line.id !== id) : now));
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    // The lines as they are now; editing goes on while the order runs.
+    const sent = lines;
+    const items = quickOrderItems(sent);
+    if (items.length === 0) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      let result;
+      try {
+        result = await repository.quickOrder(items);
+      } catch (error) {
+        if (isShown()) showSnack(errorText(l10n, error), true);
+        return;
+      }
+      // The server has taken the order: its result stands even if the cart cannot be read now.
+      try {
+        await cart.reload();
+      } catch {
+        void cart.invalidate().catch(() => undefined);
+      }
+      if (!isShown()) return;
+      const message =
+        result.missing.length > 0
+          ? l10n.wholesaleAddedNotFound(result.added, ltrIsolate(result.missing.join(', ')))
+          : l10n.wholesaleItemsAdded(result.added);
+      showSnack(message, {
+        persistent: true,
+        action: { label: l10n.viewCart, onPress: () => router.navigate('/cart') },
+      });
+      // Codes not found: every line stays, to be corrected.
+      if (result.missing.length === 0) setLines((now) => linesAfterSuccess(now, sent));
+    } finally {
+      busyRef.current = false;
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <FlatList
+      data={lines}
+      keyExtractor={(line) => String(line.id)}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <AppText variant="bodyMedium" style={[styles.hint, { color: colors.onSurfaceVariant }]}>
+          {l10n.wholesaleQuickOrderHint}
+        </AppText>
+      }
+      renderItem={({ item, index }) => (
+        <View style={styles.line} testID={`quick-line-${index}`}>
+          <AppTextField
+            ltr
+            label={l10n.wholesaleCodeLabel}
+            value={item.code}
+            onChangeText={(code) => edit(item.id, { code })}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            style={styles.code}
+            testID="quick-line-code"
+          />
+          <AppTextField
+            ltr
+            label={l10n.wholesaleQtyLabel}
+            value={item.qty}
+            onChangeText={(qty) => edit(item.id, { qty })}
+            keyboardType="number-pad"
+            style={styles.qty}
+            testID="quick-line-qty"
+          />
+          <Tooltip title={l10n.cartRemove}>
+            <AppIconButton
+              icon="close"
+              accessibilityLabel={l10n.cartRemove}
+              disabled={lines.length <= 1}
+              onPress={() => remove(item.id)}
+              testID="quick-line-remove"
+            />
+          </Tooltip>
+        </View>
+      )}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <View style={styles.buttons}>
+            <AppButton
+              mode="outlined"
+              icon="plus"
+              onPress={() => setLines((now) => [...now, newLine()])}
+              style={styles.half}
+              testID="quick-order-add-line"
+            >
+              {l10n.wholesaleAddLine}
+            </AppButton>
+            <AppButton
+              mode="outlined"
+              icon="barcode-scan"
+              onPress={onScan}
+              style={styles.half}
+              testID="quick-order-scan"
+            >
+              {l10n.wholesaleScanBarcode}
+            </AppButton>
+          </View>
+          <AppButton
+            icon="cart-arrow-down"
+            onPress={() => void submit()}
+            disabled={busy}
+            loading={busy}
+            testID="quick-order-submit"
+          >
+            {l10n.wholesaleAddAll}
+          </AppButton>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  hint: { marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  code: { flex: 3 },
+  qty: { flex: 1 },
+  footer: { gap: 12, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import { DatePickerModal, ar, en, he, registerTranslation } from 'react-native-paper-dates';
+
+import { useL10n } from '@/core/l10n';
+import { settingsLocale, useSettings } from '@/core/settings/settings';
+import { statementPickerBounds, type LocalDay } from '@/features/wholesale/domain/local-day';
+
+// The picker's own texts (months, weekdays, its buttons' defaults) in the app's three languages.
+registerTranslation('ar', ar);
+registerTranslation('en', en);
+registerTranslation('he', he);
+
+/** A chosen period: its first and last day. */
+export interface DayRange {
+  readonly start: LocalDay;
+  readonly end: LocalDay;
+}
+
+export interface StatementRangePickerProps {
+  visible: boolean;
+  /** Preselected when the picker opens. */
+  range: DayRange | null;
+  /** A range chosen, or none when the picker was closed without one. */
+  onClose: (range: DayRange | null) => void;
+}
+
+/** The date-range picker of the statement: from 1 January five years back up to today. */
+export function StatementRangePicker({ visible, range, onClose }: StatementRangePickerProps) {
+  const l10n = useL10n();
+  const locale = useSettings(settingsLocale);
+  const bounds = statementPickerBounds(new Date());
+  return (
+    <DatePickerModal
+      locale={locale}
+      mode="range"
+      visible={visible}
+      label={l10n.wholesaleDateRange}
+      saveLabel={l10n.wholesaleRangeSave}
+      startDate={range?.start}
+      endDate={range?.end}
+      validRange={{ startDate: bounds.start, endDate: bounds.end }}
+      onDismiss={() => onClose(null)}
+      onConfirm={({ startDate, endDate }) =>
+        onClose(startDate ? { start: startDate, end: endDate ?? startDate } : null)
+      }
+    />
+  );
+}

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n';
+import { PayableType } from '@/core/models/sales';
+import type { Money } from '@/core/money';
+import { useService } from '@/core/providers';
+import { AppText } from '@/core/widgets/app-text';
+import { ErrorView } from '@/core/widgets/error-view';
+import { LoadingView } from '@/core/widgets/loading-view';
+import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { useBootstrap } from '@/features/catalog/data/catalog-queries';
+import { usePayOnline } from '@/features/payment/pay-online';
+import type { Statement } from '@/features/wholesale/data/wholesale-records';
+import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
+import { PayBalanceDialog } from '@/features/wholesale/presentation/pay-balance-dialog';
+import {
+  MovementRow,
+  OpenInvoiceCard,
+  StatementTotals,
+} from '@/features/wholesale/presentation/statement-parts';
+import {
+  StatementRangePicker,
+  type DayRange,
+} from '@/features/wholesale/presentation/statement-range-picker';
+import { useLatestLoad } from '@/features/wholesale/presentation/use-latest-load';
+import { WholesalePage } from '@/features/wholesale/presentation/wholesale-page';
+
+/** The wholesale statement: balance and credit, paying online, open invoices and a period's movements. */
+export function StatementScreen() {
+  const l10n = useL10n();
+  const [range, setRange] = useState<DayRange | null>(null);
+  const [picking, setPicking] = useState(false);
+  return (
+    <WholesalePage
+      title={l10n.wholesaleStatement}
+      actions={
+        <Tooltip title={l10n.wholesaleDateRange}>
+          <Appbar.Action
+            icon="calendar-range"
+            accessibilityLabel={l10n.wholesaleDateRange}
+            onPress={() => setPicking(true)}
+            testID="statement-range"
+          />
+        </Tooltip>
+      }
+      overlay={
+        <StatementRangePicker
+          visible={picking}
+          range={range}
+          onClose={(chosen) => {
+            setPicking(false);
+            if (chosen) setRange(chosen);
+          }}
+        />
+      }
+    >
+      {/* Another customer gets a body of their own: nothing read for the one before is shown. */}
+      {(customer) => <StatementBody key={customer.id} range={range} />}
+    </WholesalePage>
+  );
+}
+
+function StatementBody({ range }: { range: DayRange | null }) {
+  const repository = useService(wholesaleRepositoryProvider);
+  const { outcome, start } = useLatestLoad<Statement>();
+  const load = useCallback(
+    () => start(() => repository.statement(range?.start ?? null, range?.end ?? null)),
+    [start, repository, range],
+  );
+  // The first load, and a new one for every range chosen.
+  useEffect(load, [load]);
+
+  if (outcome.kind === 'error') return <ErrorView error={outcome.error} onRetry={load} />;
+  if (outcome.kind === 'none') return <LoadingView />;
+  return (
+    <Refreshable
+      onRefresh={async () => {
+        // The indicator ends at once; the new statement replaces this one when it arrives.
+        load();
+      }}
+    >
+      <StatementList statement={outcome.value} />
+    </Refreshable>
+  );
+}
+
+function StatementList({ statement }: { statement: Statement }) {
+  const l10n = useL10n();
+  const refreshControl = useRefreshControl();
+  const bootstrap = useBootstrap();
+  const { payOnline, busy } = usePayOnline();
+  const [paying, setPaying] = useState(false);
+  const onlineOffered = bootstrap.data?.onlinePayment.available === true && !bootstrap.isError;
+  const canPay = onlineOffered && statement.balance.cents > 0;
+
+  const pay = (amount: Money | null) => {
+    setPaying(false);
+    if (amount) void payOnline({ type: PayableType.statement, amount: amount.toApi() });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={statement.rows}
+        keyExtractor={(_row, index) => String(index)}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View>
+            <StatementTotals
+              statement={statement}
+              onPay={canPay ? () => setPaying(true) : null}
+              payBusy={busy}
+            />
+            {statement.openInvoices.length > 0 ? (
+              <View style={styles.section}>
+                <SectionHeader title={l10n.wholesaleOpenInvoices} />
+                <View style={styles.cards}>
+                  {statement.openInvoices.map((invoice) => (
+                    <OpenInvoiceCard key={invoice.id} invoice={invoice} />
+                  ))}
+                </View>
+              </View>
+            ) : null}
+            <SectionHeader title={l10n.wholesaleMovements} />
+          </View>
+        }
+        ListEmptyComponent={
+          <AppText variant="bodyMedium" style={styles.empty}>
+            {l10n.wholesaleNoMovements}
+          </AppText>
+        }
+        renderItem={({ item, index }) => <MovementRow row={item} index={index} />}
+      />
+      {paying ? <PayBalanceDialog balance={statement.balance} onClose={pay} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16 },
+  section: { marginTop: 8 },
+  cards: { gap: 8 },
+  empty: { paddingVertical: 16, textAlign: 'center' },
+});

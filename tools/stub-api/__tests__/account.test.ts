@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+
+import { startStub } from '../server';
+
+let server: Server;
+let origin: string;
+let phoneSeq = 0;
+
+beforeAll(async () => {
+  ({ server, url: origin } = await startStub({ port: 0 }));
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+interface Answer {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+  body: any;
+  type: string | undefined;
+}
+
+// The test preset stands a mock in for fetch, so requests go through node:http.
+function call(method: string, url: string, token?: string, body?: unknown): Promise<Answer> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url.startsWith('http') ? url : `${origin}/api/v1/${url}`,
+      {
+        method,
+        headers: {
+          'accept-language': 'en',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
+          'idempotency-key': `k-${Math.random()}`,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('latin1');
+          let parsed: unknown = text;
+          try {
+            parsed = text ? JSON.parse(text) : null;
+          } catch {
+            // a file
+          }
+          resolve({ status: res.statusCode ?? 0, body: parsed, type: res.headers['content-type'] });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+async function newCustomer(): Promise<string> {
+  const phone = `05288${String(phoneSeq++).padStart(5, '0')}`;
+  const reg = await call('POST', 'auth/register', undefined, {
+    name: 'Account Test',
+    phone,
+    password: 'pass-1234',
+    password_confirmation: 'pass-1234',
+  });
+  return reg.body.token as string;
+}
+
+test('every new customer gets a history of their own', async () => {
+  const [a, b] = [await newCustomer(), await newCustomer()];
+  const ordersA = (await call('GET', 'orders', a)).body.data;
+  const ordersB = (await call('GET', 'orders', b)).body.data;
+  expect(ordersA.map((o: { number: string }) => o.number)).toEqual([
+    'SO-1051',
+    'SO-1042',
+    'SO-0998',
+  ]);
+  expect(ordersA.map((o: { id: number }) => o.id)).not.toEqual(
+    ordersB.map((o: { id: number }) => o.id),
+  );
+
+  // One's documents are not the other's.
+  const docA = (await call('GET', 'documents?type=invoice', a)).body.data[0];
+  expect((await call('GET', `documents/${docA.id}`, b)).status).toBe(404);
+  expect((await call('GET', 'devices')).status).toBe(401);
+});
+
+test('reorder adds the lines that can be sold, once each time', async () => {
+  const token = await newCustomer();
+  const first = await call('POST', 'orders/SO-1042/reorder', token);
+  expect(first.body.data).toEqual({ added: 2 });
+  const cart = (await call('GET', 'cart', token)).body.data;
+  expect(cart.items.map((l: { variant: { id: number } }) => l.variant.id)).toEqual([2101, 3001]);
+  expect((await call('POST', 'orders/NOPE/reorder', token)).status).toBe(404);
+});
+
+test('an open invoice is paid online for what is outstanding', async () => {
+  const token = await newCustomer();
+  const open = (await call('GET', 'documents?type=invoice', token)).body.data.find(
+    (d: { outstanding: string }) => d.outstanding !== '0.00',
+  );
+  const tx = await call('POST', 'payments', token, {
+    payable_type: 'invoice',
+    payable_id: open.id,
+    method: 'card',
+  });
+  expect(tx.status).toBe(201);
+  expect(tx.body.data).toMatchObject({ amount: open.outstanding, payable: { type: 'invoice' } });
+});
+
+test('document PDFs are served under names that cannot be guessed', async () => {
+  const token = await newCustomer();
+  const doc = (await call('GET', 'documents?type=invoice', token)).body.data[0];
+  expect(doc.pdf_url).toMatch(/\/api\/v1\/files\/[0-9a-f]{32}\.pdf$/);
+  const file = await call('GET', doc.pdf_url);
+  expect(file.type).toBe('application/pdf');
+  expect(String(file.body).startsWith('%PDF-1.4')).toBe(true);
+  expect((await call('GET', 'files/0123.pdf')).status).toBe(404);
+});
