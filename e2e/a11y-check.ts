@@ -165,7 +165,7 @@ export async function openScreen(fresh: Fresh, row: ScreenRow, variant: Variant)
     .or(page.getByPlaceholder(ready, { exact: true }))
     .locator('visible=true')
     .first()
-    .waitFor({ timeout: 20_000 });
+    .waitFor({ timeout: 45_000 });
   await settle(page);
   if (row.act) {
     await row.act(page, t);

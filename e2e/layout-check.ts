@@ -132,8 +132,20 @@ function inspectPage(options: { ellipsisAllowed: string[] }): LayoutProblem[] {
   for (const outline of Array.from(
     document.querySelectorAll('[data-testid="text-input-outline"]'),
   )) {
-    const field = outline.parentElement;
+    // The field: the outline's parent, widened to the outermost box of the same size (a wrapper
+    // that draws its own label beside the library's input).
+    let field = outline.parentElement;
     if (!field || !visible(outline)) continue;
+    const same = (a: DOMRect, b: DOMRect) =>
+      Math.abs(a.left - b.left) < 1 &&
+      Math.abs(a.right - b.right) < 1 &&
+      Math.abs(a.top - b.top) < 1 &&
+      Math.abs(a.bottom - b.bottom) < 1;
+    while (
+      field.parentElement &&
+      same(field.parentElement.getBoundingClientRect(), field.getBoundingClientRect())
+    )
+      field = field.parentElement;
     const box = outline.getBoundingClientRect();
     const input = field.querySelector('input,textarea');
     const name = input?.getAttribute('aria-label') ?? input?.getAttribute('placeholder') ?? '?';

@@ -19,8 +19,15 @@ test('the payments list shows card, cheque and refund payments with their receip
     .getByText(/RC-3001/)
     .first()
     .waitFor();
-  await visible(page, 'Allocated to INV-2025-0107').waitFor();
-  await visible(page, 'Cheque 100234 · due 2025-12-15').waitFor();
+  // Numbers and dates inside a sentence carry marks that keep them left to right.
+  await page
+    .getByText(/^Allocated to \W*INV-2025-0107\W*$/)
+    .first()
+    .waitFor();
+  await page
+    .getByText(/^Cheque \W*100234\W* · due \W*2025-12-15\W*$/)
+    .first()
+    .waitFor();
   await page
     .getByText(/RF-0007/)
     .first()

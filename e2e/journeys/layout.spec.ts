@@ -157,6 +157,24 @@ export const screens: LayoutScreen[] = [
     },
   },
   {
+    name: 'product-added-snack',
+    path: '/product/apple-airpods-4',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('add-to-cart').click();
+      await shown(t.addedToCart);
+      await page.waitForTimeout(400); // the snack bar animates in
+      // It stands above the page's bottom bar, so a second tap on the bar reaches the bar.
+      const snack = await page.getByTestId('snack-bar').boundingBox();
+      const button = await page.getByTestId('add-to-cart').boundingBox();
+      assert.ok(snack && button, 'the snack bar and the add button are shown');
+      assert.ok(
+        snack.y + snack.height <= button.y + 0.5,
+        `the snack bar (bottom ${snack.y + snack.height}) covers the add button (top ${button.y})`,
+      );
+    },
+  },
+  {
     name: 'account-customer',
     path: '/account',
     signedIn: true,

@@ -32,7 +32,7 @@ test('booking a repair with a photo and paying its fee online, then finding it i
   const who = await newCustomer('Repair Journey');
   const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
   await signIn(page, who, '/services');
-  await page.getByRole('button', { name: /^Book a repair\./ }).click();
+  await page.getByTestId('service-tile-title').getByText('Book a repair', { exact: true }).click();
   await waitForLocation(page, '/repairs/book');
 
   await page.getByRole('button', { name: 'Repair type', exact: true }).click();
@@ -49,7 +49,7 @@ test('booking a repair with a photo and paying its fee online, then finding it i
 
   // The first day that can be booked, and its first free time.
   await page
-    .getByRole('button', { name: /, \d+ slots? left$/ })
+    .getByRole('radio', { name: /, \d+ slots? left$/ })
     .first()
     .click();
   await page

@@ -29,7 +29,7 @@ test('booking from a device of the devices page starts with that device filled i
   await page.getByRole('button', { name: 'Repair type', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Battery replacement' }).click();
   await page
-    .getByRole('button', { name: /, \d+ slots? left$/ })
+    .getByRole('radio', { name: /, \d+ slots? left$/ })
     .first()
     .click();
   await page

@@ -23,7 +23,7 @@ test('a guest tracks a ticket by its reference and the phone on it', async () =>
   const who = await newCustomer('Track Journey');
   const reference = `RT-${await customerId(who)}-3`;
   const { page } = await app.fresh('/services', { onboarded: true, locale: 'en' });
-  await page.getByRole('button', { name: /^Track a repair\./ }).click();
+  await page.getByTestId('service-tile-title').getByText('Track a repair', { exact: true }).click();
   await waitForLocation(page, '/repairs/track');
   await visible(page, 'Enter the reference and the phone on the ticket.').waitFor();
 

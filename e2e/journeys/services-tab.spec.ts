@@ -21,19 +21,17 @@ const wholesaleTiles: [string, string][] = [
   ...tiles.slice(4),
 ];
 
-/** The tiles' titles on the page, top to bottom (each tile is a button "title. subtitle"). */
-async function tileTitles(page: Page): Promise<string[]> {
-  const names = await page
-    .getByRole('button', { name: /\. / })
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-  return names.map((n) => n.split('. ')[0]);
-}
+/** The tiles' titles on the page, top to bottom. */
+const tileTitles = (page: Page) => page.getByTestId('service-tile-title').allInnerTexts();
+
+const tile = (page: Page, title: string) =>
+  page.getByTestId('service-tile-title').getByText(title, { exact: true });
 
 /** Opens every tile from the services tab and comes back. */
 async function openEach(page: Page, expected: [string, string][]) {
   for (const [title, location] of expected) {
     await waitForLocation(page, '/services');
-    await page.getByRole('button', { name: new RegExp(`^${title}\\. `) }).click();
+    await tile(page, title).click();
     await waitForLocation(page, location);
     await page.goBack();
   }
@@ -65,7 +63,7 @@ test('a retail customer sees the same six tiles', async () => {
 test('a wholesale customer also gets "Wholesale area" between "Print shop" and "News"', async () => {
   const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
   await signIn(page, { login: 'nour', password: 'wholesale1' }, '/services');
-  await page.getByRole('button', { name: /^Wholesale area\. / }).waitFor();
+  await tile(page, 'Wholesale area').waitFor();
   assert.deepEqual(
     await tileTitles(page),
     wholesaleTiles.map(([t]) => t),

@@ -2,11 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions } from 'expo-router/react-navigation';
 import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import type { ComponentProps, ReactElement } from 'react';
+import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
+import { fontFace } from '@/core/theme/fonts';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppText, maxFontScale } from '@/core/widgets/app-text';
+import { useSnackClearance } from '@/core/widgets/snack';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useCartCount } from '@/navigation/cart-count';
 import { WhatsAppFab } from '@/navigation/whatsapp-fab';
@@ -35,45 +39,69 @@ export const shellTabs: readonly {
 function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const l10n = useL10n();
   const cartCount = useCartCount();
+  const { colors, tc, theme } = useTcTheme();
+  const [height, setHeight] = useState(0);
+  // Snack bars shown over a tab page stand above the bar.
+  useSnackClearance('tab-bar', height);
+  const labelOf = (name: string) => {
+    const tab = shellTabs.find((t) => t.name === name);
+    return tab ? tab.label(l10n) : name;
+  };
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      labelMaxFontSizeMultiplier={1.6}
-      getLabelText={({ route }) => {
-        const tab = shellTabs.find((t) => t.name === route.name);
-        return tab ? tab.label(l10n) : route.name;
-      }}
-      getBadge={({ route }) => (route.name === 'cart' && cartCount > 0 ? cartCount : false)}
-      getTestID={({ route }) => `tab-${route.name}`}
-      renderIcon={({ route, focused, color }) => {
-        const tab = shellTabs.find((t) => t.name === route.name);
-        if (!tab) return null;
-        return (
-          <MaterialCommunityIcons
-            name={focused ? tab.selectedIcon : tab.icon}
-            size={24}
-            color={color}
-          />
-        );
-      }}
-      onTabPress={({ route, preventDefault }) => {
-        // The tab's own stack listens to this event: tapping the selected tab pops it to its first page.
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) {
-          preventDefault();
-          return;
-        }
-        navigation.dispatch({
-          ...CommonActions.navigate(route.name, route.params),
-          target: state.key,
-        });
-      }}
-    />
+    <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        // Surface, no tint, the palette's highlight behind the selected tab, labels bodySmall at 600.
+        style={{ backgroundColor: colors.surface, borderTopColor: tc.border, borderTopWidth: 1 }}
+        activeIndicatorStyle={{ backgroundColor: tc.highlight }}
+        activeColor={colors.onSurface}
+        inactiveColor={colors.onSurfaceVariant}
+        labelMaxFontSizeMultiplier={maxFontScale}
+        getLabelText={({ route }) => labelOf(route.name)}
+        renderLabel={({ route, color }) => (
+          <AppText
+            variant="bodySmall"
+            numberOfLines={1}
+            style={[
+              styles.label,
+              { color, fontWeight: '600', fontFamily: fontFace(theme.fontFamily, '600') },
+            ]}
+          >
+            {labelOf(route.name)}
+          </AppText>
+        )}
+        getBadge={({ route }) => (route.name === 'cart' && cartCount > 0 ? cartCount : false)}
+        getTestID={({ route }) => `tab-${route.name}`}
+        renderIcon={({ route, focused, color }) => {
+          const tab = shellTabs.find((t) => t.name === route.name);
+          if (!tab) return null;
+          return (
+            <MaterialCommunityIcons
+              name={focused ? tab.selectedIcon : tab.icon}
+              size={24}
+              color={color}
+            />
+          );
+        }}
+        onTabPress={({ route, preventDefault }) => {
+          // The tab's own stack listens to this event: tapping the selected tab pops it to its first page.
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) {
+            preventDefault();
+            return;
+          }
+          navigation.dispatch({
+            ...CommonActions.navigate(route.name, route.params),
+            target: state.key,
+          });
+        }}
+      />
+    </View>
   );
 }
 
@@ -109,4 +137,6 @@ export function AppShell() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // The bar gives its label a 16-high box; a taller line would be cut at the bar's bottom.
+  label: { textAlign: 'center', lineHeight: 16 },
 });

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
-import { BackButton } from '@/core/widgets/back-button';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** Any location the route table does not know. */
 export function NotFoundScreen() {
@@ -13,10 +12,7 @@ export function NotFoundScreen() {
   const router = useRouter();
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.appTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.appTitle} />
       <View style={styles.body}>
         <AppText variant="titleMedium" style={styles.text}>
           {l10n.pageNotFound}

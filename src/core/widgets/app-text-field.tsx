@@ -1,46 +1,128 @@
-import type { ComponentPropsWithRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { isValidElement, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { primaryTextColor } from '@/core/theme/text-colors';
 import { maxFontScale } from '@/core/widgets/app-text';
+import { appIsRtl } from '@/core/widgets/i18n-direction';
 
 /** Border of a focused field. */
 export const focusedFieldBorder = '#4FA3F7';
 
-export type AppTextFieldProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'> & {
+export type AppTextFieldProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode' | 'label'> & {
+  /** The floating label; a text. */
+  label?: string;
   /** Laid out and typed left to right whatever the language (login, phone, e-mail, codes). */
   ltr?: boolean;
 };
 
-/** The app's text field: outlined, filled with the surface, radius 8, 14 of padding, label floats. */
+/** Inner spacing of the field (the theme's content padding). */
+const pad = 14;
+
+/**
+ * The app's text field: outlined, filled with the surface, radius 8, 14 of padding, label floats on
+ * focus or content, aligned to the start. The label is the app's own: the library places its label
+ * from the physical left and scales it from there, which cuts it in right-to-left layouts. For the
+ * same reason `left` and `right` mean the start and end sides here.
+ */
 export function AppTextField({
   ltr,
+  label,
   style,
   contentStyle,
   outlineStyle,
+  left,
+  right,
+  placeholder,
+  onFocus,
+  onBlur,
   ...rest
 }: AppTextFieldProps) {
-  const { colors, tc } = useTcTheme();
+  const { colors, tc, text, dark } = useTcTheme();
+  const rtl = appIsRtl();
+  const [focused, setFocused] = useState(false);
+  const hasText = (rest.value ?? rest.defaultValue ?? '') !== '';
+  const floated = focused || hasText;
+  // The library's left and right are physical sides: swap them so callers' start stays at the start.
+  const [physicalLeft, physicalRight] = rtl ? [right, left] : [left, right];
+  // Icons stay beside the resting label; affixes only show once the label has floated.
+  const startInset = pad + (isIcon(left) ? 38 : 0);
+  const endInset = pad + (isIcon(right) ? 38 : 0);
+  const labelColour = rest.error
+    ? colors.error
+    : focused
+      ? primaryTextColor(colors, dark)
+      : colors.onSurfaceVariant;
+  // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
+  const ltrInput: TextStyle | null = ltr
+    ? { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }
+    : null;
+  const labelStyle: TextStyle = floated
+    ? { ...text.bodySmall, lineHeight: 16, color: labelColour, backgroundColor: colors.surface }
+    : { ...text.bodyLarge, lineHeight: 22, color: labelColour };
+
   return (
-    <TextInput
-      mode="outlined"
-      dense={false}
-      outlineColor={tc.border}
-      activeOutlineColor={focusedFieldBorder}
-      maxFontSizeMultiplier={maxFontScale}
-      // The floating label is drawn apart from the input; screen readers (and the browser) need it on the input.
-      accessibilityLabel={typeof rest.label === 'string' ? rest.label : undefined}
-      {...rest}
-      style={[{ backgroundColor: colors.surface }, style]}
-      contentStyle={[styles.content, ltr && styles.ltr, contentStyle]}
-      outlineStyle={[styles.outline, outlineStyle]}
-    />
+    <View style={[styles.frame, style]}>
+      <TextInput
+        mode="outlined"
+        dense={rest.dense ?? false}
+        outlineColor={tc.border}
+        activeOutlineColor={focusedFieldBorder}
+        maxFontSizeMultiplier={maxFontScale}
+        // The label is drawn apart from the input; screen readers (and the browser) need it on the input.
+        accessibilityLabel={label}
+        {...rest}
+        placeholder={floated ? placeholder : undefined}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        left={physicalLeft}
+        right={physicalRight}
+        style={{ backgroundColor: colors.surface }}
+        contentStyle={[styles.content, ltrInput, contentStyle]}
+        outlineStyle={[styles.outline, outlineStyle]}
+      />
+      {label ? (
+        <View
+          pointerEvents="none"
+          aria-hidden
+          style={[
+            styles.labelBox,
+            floated
+              ? [styles.floated, { start: pad - 4 }]
+              : [rest.multiline ? styles.restingTop : styles.resting, { start: startInset }],
+            { end: floated ? pad : endInset },
+          ]}
+        >
+          <Text
+            maxFontSizeMultiplier={maxFontScale}
+            style={[labelStyle, floated && styles.floatedText]}
+          >
+            {label}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
+function isIcon(adornment: ReactNode): boolean {
+  return isValidElement(adornment) && adornment.type !== TextInput.Affix;
+}
+
 const styles = StyleSheet.create({
-  content: { padding: 14 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  frame: { position: 'relative' },
+  content: { padding: pad },
   outline: { borderRadius: 8 },
+  labelBox: { position: 'absolute', flexDirection: 'row' },
+  resting: { top: 0, bottom: 0, alignItems: 'center' },
+  restingTop: { top: pad + 2 },
+  floated: { top: -8 },
+  floatedText: { paddingHorizontal: 4 },
 });

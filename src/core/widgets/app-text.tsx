@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
 import type { TextStyleName } from '@/core/theme/app-theme';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { appIsRtl } from '@/core/widgets/i18n-direction';
 
 /** The largest text scale the layout allows. */
 export const maxFontScale = 1.6;
@@ -68,5 +73,51 @@ export function Ltr({ variant, style, children, ...rest }: LtrProps) {
     <NativeText {...rest} maxFontSizeMultiplier={maxFontScale} style={[ltrStyle, style]}>
       {content}
     </NativeText>
+  );
+}
+
+// Arabic, Hebrew and their presentation forms: the right-to-left scripts the app shows.
+const rtlLetter = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
+// Latin, Greek, Cyrillic and the rest of the letters the store's names use.
+const ltrLetter = /[A-Za-z\u00C0-\u02AF\u0370-\u052F\u1E00-\u1FFF]/;
+
+/** The direction of a text's first strong character: Latin "ltr", Arabic or Hebrew "rtl", none null. */
+export function firstStrongDirection(text: string): 'ltr' | 'rtl' | null {
+  for (const ch of text) {
+    if (rtlLetter.test(ch)) return 'rtl';
+    if (ltrLetter.test(ch)) return 'ltr';
+  }
+  return null;
+}
+
+/**
+ * Whether a value (a product name, a variant or specification value) is shown as a left-to-right
+ * run: it starts with a Latin letter, or has no letter at all but digits ("6.9\"", "256").
+ */
+export function isLtrRun(text: string): boolean {
+  const d = firstStrongDirection(text);
+  return d === 'ltr' || (d === null && /\d/.test(text));
+}
+
+export type ValueTextProps = Omit<LtrProps, 'children' | 'variant'> & {
+  variant?: TextStyleName;
+  children: string;
+};
+
+/**
+ * A value of the store's data in its own direction: Latin or numeric values run left to right
+ * (kept on the start side of the line), the rest follows the language. A text of its own, so the
+ * direction is its paragraph's and no marks go into the text.
+ */
+export function ValueText({ variant = 'bodyMedium', style, children, ...rest }: ValueTextProps) {
+  const rtl = appIsRtl();
+  const ltr: TextStyle | null = isLtrRun(children)
+    ? // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
+      { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }
+    : null;
+  return (
+    <AppText variant={variant} style={[ltr, style]} {...rest}>
+      {children}
+    </AppText>
   );
 }

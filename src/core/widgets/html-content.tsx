@@ -9,6 +9,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { isFollowableLink, useOpenLink } from '@/features/content/open-link';
+import { primaryTextColor } from '@/core/theme/text-colors';
 
 /*
  * Server HTML is turned into native views here and nowhere else. Nothing of it is ever handed to
@@ -556,7 +557,7 @@ function Runs({
                 ? 'underline'
                 : 'line-through';
         }
-        if (href) textStyle.color = colors.primary;
+        if (href) textStyle.color = primaryTextColor(colors, theme.dark);
         if (!href && Object.keys(textStyle).length === 0)
           return <Fragment key={i}>{text}</Fragment>;
         return (

@@ -13,3 +13,12 @@ export function answerDirection(rtl: boolean, locale: string): void {
   I18nManager.getConstants = () => ({ ...constants, isRTL: rtlNow, localeIdentifier: locale });
   Object.defineProperty(I18nManager, 'isRTL', { configurable: true, get: () => rtlNow });
 }
+
+/**
+ * Whether the app lays out right to left now (its language's direction, as answered above). Views
+ * that place something on a physical side read it while they render; a language change re-renders
+ * them with the new theme.
+ */
+export function appIsRtl(): boolean {
+  return I18nManager.getConstants().isRTL;
+}

@@ -2,7 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { AppText, Ltr } from '@/core/widgets/app-text';
+import { AppText, Ltr, ValueText } from '@/core/widgets/app-text';
 
 export interface KeyValueProps {
   label: string;
@@ -35,9 +35,10 @@ export function KeyValue({ label, value, emphasize = false, ltrValue = false }: 
           {value}
         </Ltr>
       ) : (
-        <AppText variant={variant} style={[tabular, bold]}>
+        // Latin and numeric values (specifications) still run left to right.
+        <ValueText variant={variant} style={[tabular, bold]}>
           {value}
-        </AppText>
+        </ValueText>
       )}
     </View>
   );

@@ -5,6 +5,7 @@ import type { Money } from '@/core/money';
 import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText, Ltr } from '@/core/widgets/app-text';
+import { primaryTextColor } from '@/core/theme/text-colors';
 
 export interface PriceTagProps {
   price?: Money | null;
@@ -28,7 +29,8 @@ export function PriceTag({ price, compareAt, large = false }: PriceTagProps) {
   const was = shownCompareAt(price, compareAt);
   const label = was ? `${price.format()}${l10n.priceWas}${was.format()}` : price.format();
   const priceStyle: TextStyle = {
-    color: colors.primary,
+    // The brand blue in its text form: on dark surfaces the fill blue does not read.
+    color: primaryTextColor(colors, theme.dark),
     fontWeight: '700',
     fontFamily: fontFace(theme.fontFamily, '700'),
     fontVariant: ['tabular-nums'],

@@ -1,3 +1,5 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -45,7 +47,19 @@ export class SnackController {
     current: null,
     waiting: [],
   }));
+  /** Heights of the bottom bars now shown (tab bar, a page's action bar), by owner. */
+  readonly clearance: StoreApi<Readonly<Record<string, number>>> = createStore<
+    Readonly<Record<string, number>>
+  >()(() => ({}));
   private nextId = 1;
+
+  /** A bottom bar the snack bar must stand above; null when it is gone. */
+  setClearance(owner: string, height: number | null): void {
+    const next = { ...this.clearance.getState() };
+    if (height === null) delete next[owner];
+    else next[owner] = height;
+    this.clearance.setState(next, true);
+  }
 
   get state(): SnackState {
     return this.store.getState();
@@ -95,10 +109,25 @@ export function useShowSnack(): (message: string, options?: SnackOptions | boole
     snacks.show(message, typeof options === 'boolean' ? { error: options } : options);
 }
 
+/**
+ * Keeps the snack bar above a bottom bar of the focused page (its action bar) while the page is
+ * in front, so a second tap on the bar never lands on the snack bar's action.
+ */
+export function useSnackClearance(owner: string, height: number): void {
+  const snacks = useService(snackProvider);
+  useFocusEffect(
+    useCallback(() => {
+      snacks.setClearance(owner, height);
+      return () => snacks.setClearance(owner, null);
+    }, [snacks, owner, height]),
+  );
+}
+
 /** The one snack bar of the app; the root view mounts it once, above the navigator. */
 export function SnackHost() {
   const snacks = useService(snackProvider);
   const snack = useStore(snacks.store, (s) => s.current);
+  const bottom = useStore(snacks.clearance, (c) => Math.max(0, ...Object.values(c)));
   const { colors } = useTcTheme();
   const l10n = useL10n();
   if (!snack) return null;
@@ -126,7 +155,8 @@ export function SnackHost() {
       iconAccessibilityLabel={l10n.close}
       theme={errorColours}
       maxFontSizeMultiplier={maxFontScale}
-      wrapperStyle={styles.wrapper}
+      // Inside the screen's width (never wider), above the bar of the page it shows on.
+      wrapperStyle={[styles.wrapper, { bottom }]}
       testID="snack-bar"
       accessibilityLiveRegion="polite"
     >
@@ -136,5 +166,5 @@ export function SnackHost() {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { zIndex: 1000 },
+  wrapper: { zIndex: 1000, left: 0, right: 0, width: 'auto', overflow: 'hidden' },
 });

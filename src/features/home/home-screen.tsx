@@ -24,6 +24,7 @@ import { HomeServices } from '@/features/home/home-services';
 import { HomeSlides } from '@/features/home/home-slides';
 import { NotificationsBell } from '@/features/notifications/presentation/notifications-bell';
 import type { AppLocalizations } from '@/l10n/app-localizations';
+import { AppBar } from '@/core/widgets/app-bar';
 
 const logoLight = require('../../../assets/images/logo-light.png') as number;
 const logoDark = require('../../../assets/images/logo-dark.png') as number;
@@ -96,20 +97,20 @@ function HomeAppBar() {
   const router = useRouter();
   const { dark } = useTcTheme();
   return (
-    <Appbar.Header>
-      <Appbar.Content
-        title={
-          <Image
-            source={dark ? logoDark : logoLight}
-            style={styles.logo}
-            resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={l10n.appTitle}
-            testID="home-logo"
-          />
-        }
-      />
+    <AppBar
+      back={false}
+      title={
+        <Image
+          source={dark ? logoDark : logoLight}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={l10n.appTitle}
+          testID="home-logo"
+        />
+      }
+    >
       <Appbar.Action
         icon="magnify"
         accessibilityLabel={l10n.search}
@@ -117,7 +118,7 @@ function HomeAppBar() {
         testID="home-search-action"
       />
       <NotificationsBell />
-    </Appbar.Header>
+    </AppBar>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { errorText, useL10n, type AppLocalizations } from '@/core/l10n';
 import type { PaymentTx } from '@/core/models/sales';
@@ -26,6 +25,7 @@ import {
   usePaymentTx,
   type PaymentOutcome,
 } from '@/features/payment/payment-tx';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** How often a pending transaction is read again, and how many times at most. */
 export const pollInterval = 3000;
@@ -91,9 +91,7 @@ export function PaymentResultScreen({ uuid }: PaymentResultScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Content title={l10n.paymentResultTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.paymentResultTitle} back={false} />
       <AsyncView
         value={tx}
         onRetry={reread}

@@ -19,6 +19,7 @@ import {
   paymentResultLocation,
 } from '@/features/payment/payment-navigation';
 import { isPaymentReturn, navigationDecision } from '@/features/payment/return-test';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** The route "/payment/:uuid/pay": the transaction handed over by the opener, if any. */
 export function PaymentWebViewRoute() {
@@ -164,12 +165,14 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <AppTooltip title={l10n.close}>
-          <Appbar.Action icon="close" accessibilityLabel={l10n.close} onPress={finish} />
-        </AppTooltip>
-        <Appbar.Content title={l10n.paymentSecureTitle} />
-      </Appbar.Header>
+      <AppBar
+        title={l10n.paymentSecureTitle}
+        leading={
+          <AppTooltip title={l10n.close}>
+            <Appbar.Action icon="close" accessibilityLabel={l10n.close} onPress={finish} />
+          </AppTooltip>
+        }
+      />
       {tx !== null && progress < 1 ? (
         <ProgressBar progress={progress} style={styles.progress} testID="payment-progress" />
       ) : null}

@@ -86,11 +86,7 @@ export function ServicesScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.tiles}>
           {serviceTiles(l10n, wholesale).map((tile) => (
-            <Panel
-              key={tile.route}
-              onTap={() => router.push(tile.route)}
-              accessibilityLabel={`${tile.title}. ${tile.subtitle}`}
-            >
+            <Panel key={tile.route} onTap={() => router.push(tile.route)}>
               <View style={styles.row}>
                 <View
                   style={[styles.iconBox, { backgroundColor: tc.highlight }]}
@@ -102,7 +98,9 @@ export function ServicesScreen() {
                   <MaterialCommunityIcons name={tile.icon} size={24} color={colors.primary} />
                 </View>
                 <View style={styles.text}>
-                  <AppText variant="titleSmall">{tile.title}</AppText>
+                  <AppText variant="titleSmall" testID="service-tile-title">
+                    {tile.title}
+                  </AppText>
                   <AppText
                     variant="bodySmall"
                     numberOfLines={2}

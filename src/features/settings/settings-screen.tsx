@@ -1,6 +1,5 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl, useL10n, type AppLocalizations } from '@/core/l10n';
@@ -17,9 +16,9 @@ import { AppText } from '@/core/widgets/app-text';
 import { KeyValue } from '@/core/widgets/key-value';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SegmentedChoice } from '@/core/widgets/segmented-choice';
-import { BackButton } from '@/core/widgets/back-button';
 import { LanguagePicker } from '@/features/onboarding/language-picker';
 import { useAppVersion } from '@/features/settings/app-version';
+import { AppBar } from '@/core/widgets/app-bar';
 
 const topicLabels: Record<PushTopic, (l: AppLocalizations) => string> = {
   orders: (l) => l.topicOrders,
@@ -36,7 +35,6 @@ const ignore = () => undefined;
 /** Language, theme mode, muted push topics and the app's version. */
 export function SettingsScreen() {
   const l10n = useL10n();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const settings = useService(settingsProvider);
   const themeMode = useSettings((s) => s.themeMode);
@@ -52,10 +50,7 @@ export function SettingsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.settingsTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.settingsTitle} />
       <ScrollView contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
         <SectionHeader title={l10n.language} />
         <View style={styles.languages}>

@@ -122,3 +122,26 @@ test('document PDFs are served under names that cannot be guessed', async () => 
   expect(String(file.body).startsWith('%PDF-1.4')).toBe(true);
   expect((await call('GET', 'files/0123.pdf')).status).toBe(404);
 });
+
+test("a wholesale statement's open invoice opens as a document", async () => {
+  const login = await call('POST', 'auth/login', undefined, {
+    login: 'nour',
+    password: 'wholesale1',
+  });
+  const token = login.body.token as string;
+  const statement = await call(
+    'GET',
+    'wholesale/statement?from=2000-01-01&until=2999-12-31',
+    token,
+  );
+  const open = statement.body.data.outstanding[0];
+  const doc = await call('GET', `documents/${open.id}`, token);
+  expect(doc.status).toBe(200);
+  expect(doc.body.data).toMatchObject({
+    id: open.id,
+    number: open.number,
+    outstanding: open.outstanding,
+  });
+  // Another customer cannot open it.
+  expect((await call('GET', `documents/${open.id}`, await newCustomer())).status).toBe(404);
+});

@@ -46,7 +46,7 @@ const texts = {
 
 const PER_PAGE = 10;
 
-interface Doc extends Json {
+export interface Doc extends Json {
   id: number;
   number: string;
   type: string;
@@ -109,8 +109,9 @@ export class AccountState {
   };
   private readonly histories = new Map<number, History>();
   readonly files = new Map<string, StubFile & { customerId: number }>();
-  private docSeq = 7000;
-  private paymentSeq = 8000;
+  // Far from the ids other areas give their own documents (the wholesale statement's).
+  private docSeq = 70_000;
+  private paymentSeq = 80_000;
 
   constructor(private readonly ctx: StubContext) {}
 
@@ -169,6 +170,14 @@ export class AccountState {
     const history = { documents, payments, devices };
     this.histories.set(customerId, history);
     return history;
+  }
+
+  /**
+   * A document another area of the stub keeps (an invoice of the wholesale statement), so that the
+   * document page opens it; its id must not be one of the account's own.
+   */
+  addDocument(customerId: number, doc: Doc): void {
+    this.historyOf(customerId).documents.push(doc);
   }
 
   /** What online payments of the invoice have settled so far. */
@@ -258,10 +267,63 @@ export class AccountState {
 
 const intOf = (text: string): number | null => (/^\d{1,9}$/.test(text) ? Number(text) : null);
 
+const states = new WeakMap<StubContext, AccountState>();
+
+/** The account state behind a context, for the areas registered after it. */
+export function accountStateOf(ctx: StubContext): AccountState {
+  const state = states.get(ctx);
+  if (!state) throw new Error('No account routes for this context');
+  return state;
+}
+
 export function registerAccountRoutes(router: Router, ctx: StubContext): void {
   const state = new AccountState(ctx);
+  states.set(ctx, state);
   const say = (t: Say, req: StubRequest) => t[langOf(req)];
   const origin = (req: StubRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`;
+
+  /**
+   * An open invoice of a wholesale customer's statement (the wholesale routes keep those), as a
+   * document of its own, so the statement's invoices open on the document page.
+   */
+  const statementInvoice = (req: StubRequest, id: number | null): Doc | null => {
+    const match = router.match('GET', 'wholesale/statement');
+    if (!match || id === null) return null;
+    const answer = match.handler({
+      ...req,
+      method: 'GET',
+      path: 'wholesale/statement',
+      params: {},
+      query: new URLSearchParams({ from: '1970-01-01', until: '2999-12-31' }),
+      body: null,
+    });
+    if (answer instanceof Promise || (answer.status ?? 200) !== 200) return null;
+    const statement = (answer.body as { data?: { rows?: Json[]; outstanding?: Json[] } }).data;
+    const open = statement?.outstanding?.find((o) => o.id === id);
+    if (!open) return null;
+    const row = statement?.rows?.find((r) => r.number === open.number);
+    const total = String(row?.debit ?? open.outstanding);
+    return {
+      id,
+      number: String(open.number),
+      type: 'invoice',
+      date: String(open.date),
+      status: toCents(String(open.outstanding)) < toCents(total) ? 'partially_paid' : 'unpaid',
+      subtotal: total,
+      vat_amount: toMoney(Math.round((toCents(total) * 18) / 118)),
+      delivery_fee: '0.00',
+      total,
+      outstanding: String(open.outstanding),
+      lines: [],
+      history: [],
+      invoices: [],
+      pdf_url: 'stub:pdf',
+    };
+  };
+
+  /** One of the customer's documents: their own, or an open invoice of their statement. */
+  const documentOf = (req: StubRequest, customerId: number, id: number | null): Doc | null =>
+    state.historyOf(customerId).documents.find((d) => d.id === id) ?? statementInvoice(req, id);
 
   // Invoices can be paid online for what is still outstanding.
   ctx.payments.payables.set('invoice', (customerId, id) => {
@@ -296,7 +358,7 @@ export function registerAccountRoutes(router: Router, ctx: StubContext): void {
     const r = requireCustomer(ctx.auth, req);
     if ('denied' in r) return r.denied;
     const id = r.customer.id;
-    const doc = state.historyOf(id).documents.find((d) => d.id === intOf(req.params.id));
+    const doc = documentOf(req, id, intOf(req.params.id));
     if (!doc) return fail(404, 'not_found', say(texts.documentNotFound, req));
     return data(state.shown(id, state.documentNow(id, doc), req, 'Document'));
   });

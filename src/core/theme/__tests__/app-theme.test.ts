@@ -4,6 +4,7 @@ import { AppTheme, seedColor, textStyleNames, type AppThemeData } from '@/core/t
 import { appFonts } from '@/core/theme/fonts';
 import { seedScheme, type SeedScheme } from '@/core/theme/seed-scheme';
 import { TcColors } from '@/core/theme/tc-colors';
+import { contrastRatio, primaryTextColor } from '@/core/theme/text-colors';
 
 const hct = (hex: string) => Hct.fromInt(0xff000000 | parseInt(hex.slice(1), 16));
 
@@ -12,7 +13,7 @@ const dark = AppTheme.dark('ar');
 
 describe('colour scheme', () => {
   test.each([
-    ['primary', '#1E6FE0', '#1E6FE0'],
+    ['primary', '#1B66CF', '#1B66CF'],
     ['onPrimary', '#FFFFFF', '#FFFFFF'],
     ['secondary', '#0B3A8C', '#DBE7FB'],
     ['onSecondary', '#FFFFFF', '#0B3A8C'],
@@ -26,6 +27,16 @@ describe('colour scheme', () => {
   ] as const)('%s is %s in light and %s in dark', (role, l, d) => {
     expect(light.colors[role]).toBe(l);
     expect(dark.colors[role]).toBe(d);
+  });
+
+  test.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('blue texts and the labels of filled buttons reach 4.5:1 in %s', (_, theme) => {
+    const blueText = primaryTextColor(theme.colors, theme.dark);
+    expect(contrastRatio(blueText, theme.tc.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(blueText, theme.colors.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(theme.colors.onPrimary, theme.colors.primary)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('dark secondary is the dark heading and its onSecondary the light heading', () => {

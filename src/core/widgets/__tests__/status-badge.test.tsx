@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { TcColors } from '@/core/theme/tc-colors';
+import { contrastRatio, primaryTextColor } from '@/core/theme/text-colors';
 import {
+  badgeTint,
   BadgeTone,
+  blendColors,
   StatusBadge,
   toneColor,
   toneForStatus,
@@ -69,14 +72,29 @@ describe('tone colours', () => {
     expect(toneColor(dark, tone)).toBe(expected(dark));
   });
 
-  test('the badge is filled with its tone at 12 % and writes the label in the full colour', () => {
+  test('the badge is a light fill of its tone laid on the surface, the label in the full colour', () => {
     renderWithApp(<StatusBadge label="Paid" tone={BadgeTone.success} />);
     const label = screen.getByText('Paid');
     expect(StyleSheet.flatten(label.props.style).color).toBe(TcColors.light.success);
     const pill = screen.getByTestId('status-badge');
+    // Opaque, so a badge over a product image reads as it does on a card.
     expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(
-      withOpacity(TcColors.light.success, 0.12),
+      blendColors('#FFFFFF', TcColors.light.success, badgeTint),
     );
     expect(withOpacity('#047857', 0.12)).toBe('#0478571F');
+  });
+
+  test.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('every tone label keeps 4.5:1 on its fill in %s', (_, theme) => {
+    for (const tone of Object.values(BadgeTone)) {
+      const colour =
+        tone === BadgeTone.info
+          ? primaryTextColor(theme.colors, theme.dark)
+          : toneColor(theme, tone);
+      const fill = blendColors(theme.colors.surface, colour, badgeTint);
+      expect([tone, contrastRatio(colour, fill) >= 4.5]).toEqual([tone, true]);
+    }
   });
 });

@@ -31,7 +31,7 @@ describe('devices', () => {
     expect(await screen.findByText('Galaxy S25 & Co · Black · 256 GB')).toBeTruthy();
     expect(screen.getByText('In warranty')).toBeTruthy();
     expect(screen.getByText('Warranty expired')).toBeTruthy();
-    expect(screen.getByText(/^IMEI \W*356789104512345\W*$/)).toBeTruthy();
+    expect(screen.getByText(/^\W*IMEI 356789104512345\W*$/)).toBeTruthy();
     expect(screen.getAllByText('Warranty until', { exact: false })).toHaveLength(2);
 
     fireEvent.press(screen.getAllByText('Book a repair')[0]);

@@ -6,6 +6,9 @@ import { PaymentsScreen } from '@/features/account/presentation/payments-screen'
 
 import { accountBed, docJson, mountAccount } from './account-harness';
 
+/** Reads text as a person sees it: without the marks that keep runs left to right. */
+const seen = { normalizer: (text: string) => text.replace(/[\u2066-\u2069]/g, '').trim() };
+
 const page = (items: unknown[], current = 1, last = 1) => ({
   body: { data: items, meta: { current_page: current, last_page: last } },
 });
@@ -130,12 +133,12 @@ test('payments: method label or raw code, cheque, allocations, cancelled, and re
   );
   mountAccount(bed, { 'account/payments': PaymentsScreen }, '/account/payments');
   expect(await screen.findByText('RC-1', { exact: false })).toBeTruthy();
-  expect(screen.getByText('2025-11-02 · Credit card', { exact: false })).toBeTruthy();
-  expect(screen.getByText('Allocated to INV-7')).toBeTruthy();
+  expect(screen.getByText('2025-11-02 · Credit card', seen)).toBeTruthy();
+  expect(screen.getByText('Allocated to INV-7', seen)).toBeTruthy();
   // No method label: the raw code.
   expect(screen.getByText(/^\W*cheque\W*$/)).toBeTruthy();
-  expect(screen.getByText('Cheque 123 · due')).toBeTruthy();
-  expect(screen.getByText('Allocated to')).toBeTruthy();
+  expect(screen.getByText('Cheque 123 · due', seen)).toBeTruthy();
+  expect(screen.getByText('Allocated to', seen)).toBeTruthy();
   expect(screen.getByText('Cancelled')).toBeTruthy();
   // One receipt: the second payment's link is not a web link.
   expect(screen.getAllByText('Receipt')).toHaveLength(1);

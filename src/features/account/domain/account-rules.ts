@@ -7,6 +7,7 @@ import type { DocDelivery, PaymentRecord } from '@/core/models/sales';
 import type { Money } from '@/core/money';
 import { textForm } from '@/core/network/api-exception';
 import { parseUri, locationOf } from '@/core/utils/uri';
+import { ltrIsolate } from '@/core/widgets/app-text';
 
 let graphemer: Graphemer | null = null;
 
@@ -55,8 +56,10 @@ function textOf(object: RawObject, key: string): string {
   return value === null || value === undefined ? '' : textForm(value);
 }
 
+/** The cheque's number and due date, each kept left to right inside the sentence. */
 export function chequeText(l10n: AppLocalizations, cheque: RawObject): string {
-  return l10n.paymentCheque(textOf(cheque, 'number'), textOf(cheque, 'due_date'));
+  const ltr = (text: string) => (text === '' ? '' : ltrIsolate(text));
+  return l10n.paymentCheque(ltr(textOf(cheque, 'number')), ltr(textOf(cheque, 'due_date')));
 }
 
 export function allocationsText(l10n: AppLocalizations, payment: PaymentRecord): string {
@@ -64,9 +67,9 @@ export function allocationsText(l10n: AppLocalizations, payment: PaymentRecord):
   return l10n.paymentAllocatedTo(numbers.join(', '));
 }
 
-/** The date and the method of a payment, those present. */
+/** The date (kept left to right) and the method of a payment, those present. */
 export function paymentSubtitle(payment: PaymentRecord): string {
-  return [payment.date, payment.methodLabel ?? payment.method]
+  return [payment.date ? ltrIsolate(payment.date) : null, payment.methodLabel ?? payment.method]
     .filter((part): part is string => part !== null && part !== '')
     .join(' · ');
 }

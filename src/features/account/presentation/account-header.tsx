@@ -11,6 +11,7 @@ import { AppButton } from '@/core/widgets/app-button';
 import { AppText, Ltr } from '@/core/widgets/app-text';
 import { Panel } from '@/core/widgets/panel';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
+import { primaryTextColor } from '@/core/theme/text-colors';
 import { usePayOnline } from '@/features/payment/pay-online';
 import { avatarCharacter, isDue } from '@/features/account/domain/account-rules';
 import { useOnlinePaymentAvailable } from '@/features/account/presentation/account-parts';
@@ -36,7 +37,7 @@ export function GuestHeader() {
 
 /** The first character of the name, or a person icon when the name has none. */
 export function Avatar({ name }: { name: string }) {
-  const { colors, tc } = useTcTheme();
+  const { colors, tc, dark } = useTcTheme();
   const character = avatarCharacter(name);
   return (
     <View
@@ -47,7 +48,7 @@ export function Avatar({ name }: { name: string }) {
       testID="account-avatar"
     >
       {character !== null ? (
-        <AppText variant="titleLarge" style={{ color: colors.primary }}>
+        <AppText variant="titleLarge" style={{ color: primaryTextColor(colors, dark) }}>
           {character}
         </AppText>
       ) : (

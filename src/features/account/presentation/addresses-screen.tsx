@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { AnimatedFAB } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText, useL10n } from '@/core/l10n';
 import type { Address } from '@/core/models/account';
@@ -47,17 +46,34 @@ export function AddressesScreen() {
     <View style={styles.screen}>
       <AppBar title={l10n.accountAddresses} />
       <SignedInGate>{() => <AddressesBody />}</SignedInGate>
-      <AnimatedFAB
-        icon="plus"
-        label={l10n.addressAdd}
-        extended
-        onPress={() => setSheetOpen(true)}
-        style={styles.fab}
-        accessibilityLabel={l10n.addressAdd}
-        testID="address-add"
-      />
+      <AddButton label={l10n.addressAdd} onPress={() => setSheetOpen(true)} />
       <AddressSheet open={sheetOpen} onClose={closed} />
     </View>
+  );
+}
+
+/** The extended floating button, laid out by the app so that it follows the page's direction. */
+function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useTcTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="address-add"
+      style={({ pressed }) => [
+        styles.fab,
+        { backgroundColor: colors.primaryContainer, shadowColor: colors.shadow },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <MaterialCommunityIcons name="plus" size={24} color={colors.onPrimaryContainer} />
+      </View>
+      <AppText variant="labelLarge" style={{ color: colors.onPrimaryContainer }}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -158,5 +174,20 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingStart: 16, paddingEnd: 4 },
   text: { flex: 1, paddingVertical: 12 },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  fab: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    minHeight: 56,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    elevation: 3,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  pressed: { opacity: 0.85 },
 });

@@ -92,10 +92,7 @@ function DeviceCard({ device }: { device: Device }) {
         )}
       </View>
       {device.imei ? (
-        <AppText variant="bodySmall">
-          {imeiPrefix}
-          <Ltr>{device.imei}</Ltr>
-        </AppText>
+        <Ltr variant="bodySmall" style={styles.ltrLine}>{`${imeiPrefix}${device.imei}`}</Ltr>
       ) : null}
       {device.warrantyEndsAt ? (
         <AppText variant="bodySmall">
@@ -134,4 +131,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   start: { alignItems: 'flex-start' },
   book: { marginTop: 8 },
+  // A left-to-right line still starts on the page's start side.
+  ltrLine: { alignSelf: 'flex-start' },
 });

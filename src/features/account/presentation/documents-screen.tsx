@@ -10,6 +10,7 @@ import { locationOf } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppText } from '@/core/widgets/app-text';
 import { PagedList } from '@/core/widgets/paged-list';
+import { primaryTextColor } from '@/core/theme/text-colors';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { accountRepositoryProvider } from '@/features/account/data/account-repository';
 import { DocCard } from '@/features/account/presentation/doc-card';
@@ -42,7 +43,7 @@ function DocumentTabBar({
   onSelect: (tab: DocumentTab) => void;
 }) {
   const l10n = useL10n();
-  const { colors, tc } = useTcTheme();
+  const { colors, tc, dark } = useTcTheme();
   const label = (tab: DocumentTab) =>
     tab === 'invoice' ? l10n.documentsInvoices : l10n.documentsCreditNotes;
   return (
@@ -64,7 +65,7 @@ function DocumentTabBar({
           >
             <AppText
               variant="titleSmall"
-              style={{ color: on ? colors.primary : colors.onSurfaceVariant }}
+              style={{ color: on ? primaryTextColor(colors, dark) : colors.onSurfaceVariant }}
             >
               {label(tab)}
             </AppText>

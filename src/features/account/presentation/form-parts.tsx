@@ -1,7 +1,22 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { Checkbox, Switch } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
+
+/*
+ * The whole row is the one control (its role, name and state); the switch and the box inside are
+ * drawn only, so that no control sits inside another.
+ */
+
+function Drawn({ children }: { children: ReactNode }) {
+  return (
+    <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+      {children}
+    </View>
+  );
+}
 
 /** A labelled switch; the whole row flips it. */
 export function SwitchRow({
@@ -15,6 +30,7 @@ export function SwitchRow({
   onChange: (value: boolean) => void;
   testID?: string;
 }) {
+  const { colors } = useTcTheme();
   return (
     <Pressable
       style={styles.row}
@@ -28,7 +44,26 @@ export function SwitchRow({
       <AppText variant="bodyLarge" style={styles.label}>
         {label}
       </AppText>
-      <Switch value={value} onValueChange={onChange} />
+      <Drawn>
+        <View
+          style={[
+            styles.track,
+            value
+              ? { backgroundColor: colors.primary, borderColor: colors.primary }
+              : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+            { alignItems: value ? 'flex-end' : 'flex-start' },
+          ]}
+        >
+          <View
+            style={[
+              styles.thumb,
+              value
+                ? { backgroundColor: colors.onPrimary }
+                : { backgroundColor: colors.outline, transform: [{ scale: 0.7 }] },
+            ]}
+          />
+        </View>
+      </Drawn>
     </Pressable>
   );
 }
@@ -45,6 +80,7 @@ export function CheckboxRow({
   onChange: (value: boolean) => void;
   testID?: string;
 }) {
+  const { colors } = useTcTheme();
   return (
     <Pressable
       style={styles.row}
@@ -55,7 +91,13 @@ export function CheckboxRow({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Checkbox.Android status={value ? 'checked' : 'unchecked'} />
+      <Drawn>
+        <MaterialCommunityIcons
+          name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={value ? colors.primary : colors.onSurfaceVariant}
+        />
+      </Drawn>
       <AppText variant="bodyLarge" style={styles.label}>
         {label}
       </AppText>
@@ -66,4 +108,13 @@ export function CheckboxRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   label: { flex: 1 },
+  track: {
+    width: 52,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  thumb: { width: 24, height: 24, borderRadius: 12 },
 });

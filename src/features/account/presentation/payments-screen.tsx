@@ -62,7 +62,7 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
           </Ltr>
           <PriceTag price={payment.amount} />
         </View>
-        {subtitle !== '' ? <Ltr variant="bodySmall">{subtitle}</Ltr> : null}
+        {subtitle !== '' ? <AppText variant="bodySmall">{subtitle}</AppText> : null}
         {payment.cheque ? (
           <AppText variant="bodySmall">{chequeText(l10n, payment.cheque)}</AppText>
         ) : null}

@@ -1,12 +1,12 @@
 import { useRoute, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { BackButton } from '@/core/widgets/back-button';
 import { safeReturnLocation } from '@/features/auth/domain/return-location';
+import { AppBar } from '@/core/widgets/app-bar';
 
 const logoLight = require('../../../../assets/images/logo-light.png') as number;
 const logoDark = require('../../../../assets/images/logo-dark.png') as number;
@@ -36,13 +36,7 @@ export function ButtonSpinner() {
 
 /** The page's app bar, with a way back when there is a page below. */
 export function AuthAppBar({ title }: { title: string }) {
-  const router = useRouter();
-  return (
-    <Appbar.Header>
-      {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-      <Appbar.Content title={title} />
-    </Appbar.Header>
-  );
+  return <AppBar title={title} />;
 }
 
 /**

@@ -7,7 +7,7 @@ import type { CartLine, CartPrintLine } from '@/core/models/sales';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { AppIconButton } from '@/core/widgets/app-button';
-import { AppText } from '@/core/widgets/app-text';
+import { AppText, ValueText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { Panel } from '@/core/widgets/panel';
 import { PriceTag } from '@/core/widgets/price-tag';
@@ -57,10 +57,10 @@ export function CartLineView({ line, onQuantity, onRemove }: CartLineViewProps) 
           <NetImage url={product.image} fit="contain" style={styles.image} />
         </Pressable>
         <View style={styles.details}>
-          <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
+          <ValueText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
             {product.name}
-          </AppText>
-          {variant.label ? <AppText variant="bodySmall">{variant.label}</AppText> : null}
+          </ValueText>
+          {variant.label ? <ValueText variant="bodySmall">{variant.label}</ValueText> : null}
           <PriceTag price={line.unitPrice} />
           <View style={styles.actions}>
             <QuantityStepper

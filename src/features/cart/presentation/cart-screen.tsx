@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { errorText, useL10n } from '@/core/l10n';
 import type { Cart } from '@/core/models/sales';
@@ -17,15 +16,14 @@ import { useShowSnack } from '@/core/widgets/snack';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider, useCart } from '@/features/cart/data/cart-controller';
 import { CartLineView, CartPrintLineView } from '@/features/cart/presentation/cart-lines';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** The cart tab: the server's cart for a signed-in customer, changed only through the server. */
 export function CartScreen() {
   const l10n = useL10n();
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Content title={l10n.cartTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.cartTitle} back={false} />
       <SignedInGate>{() => <CartContent />}</SignedInGate>
     </View>
   );

@@ -14,6 +14,7 @@ import { EmptyView } from '@/core/widgets/empty-view';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
 import { locationOf } from '@/core/utils/uri';
 import { categoriesKey, useCategories } from '@/features/catalog/data/catalog-queries';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** Room under the list for the floating WhatsApp button. */
 const fabRoom = 88;
@@ -33,15 +34,14 @@ export function CategoriesScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Content title={l10n.categoriesTitle} />
+      <AppBar title={l10n.categoriesTitle} back={false}>
         <Appbar.Action
           icon="magnify"
           accessibilityLabel={l10n.search}
           onPress={() => router.push('/search')}
           testID="categories-search"
         />
-      </Appbar.Header>
+      </AppBar>
       <Refreshable onRefresh={() => categories.refetch()}>
         <AsyncView
           value={categories}

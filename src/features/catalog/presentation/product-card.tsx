@@ -8,7 +8,7 @@ import type { Product } from '@/core/models/catalog';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { AppCard } from '@/core/widgets/app-card';
-import { AppText } from '@/core/widgets/app-text';
+import { AppText, ValueText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
@@ -60,9 +60,9 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
                 {product.brand.name}
               </AppText>
             ) : null}
-            <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
+            <ValueText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
               {product.name}
-            </AppText>
+            </ValueText>
             <View style={styles.gap} />
             <PriceTag price={product.price} compareAt={product.compareAt} />
           </View>

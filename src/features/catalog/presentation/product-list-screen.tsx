@@ -1,7 +1,7 @@
-import { useRoute, useRouter } from 'expo-router';
+import { useRoute } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Menu } from 'react-native-paper';
+import { Badge, Menu } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { NamedRef, Paged, Product } from '@/core/models/catalog';
@@ -13,12 +13,12 @@ import { ChoiceField } from '@/core/widgets/choice-field';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { PagedList } from '@/core/widgets/paged-list';
 import { RadioGroup, RadioOption } from '@/core/widgets/radio-group';
-import { BackButton } from '@/core/widgets/back-button';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
 import { bootstrapQuery, useBootstrap } from '@/features/catalog/data/catalog-queries';
 import { ProductQuery, ProductSort } from '@/features/catalog/domain/product-query';
 import { ProductCard } from '@/features/catalog/presentation/product-card';
 import { ProductFilterSheet } from '@/features/catalog/presentation/product-filter-sheet';
+import { AppBar } from '@/core/widgets/app-bar';
 
 export interface ProductListScreenProps {
   categorySlug?: string | null;
@@ -56,7 +56,6 @@ export function productListKey(query: ProductQuery): string {
 /** The paged product grid of a category, section, search or of all products, with filters and sort. */
 export function ProductListScreen({ categorySlug, q, section, title }: ProductListScreenProps) {
   const l10n = useL10n();
-  const router = useRouter();
   const repository = useService(catalogRepositoryProvider);
   const [query, setQuery] = useState(() =>
     ProductQuery.initial({ q, category: categorySlug, section }),
@@ -93,10 +92,7 @@ export function ProductListScreen({ categorySlug, q, section, title }: ProductLi
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={productListTitle(l10n, { title, q })} />
-      </Appbar.Header>
+      <AppBar title={productListTitle(l10n, { title, q })} />
       <PagedList
         key={productListKey(query)}
         fetch={fetch}

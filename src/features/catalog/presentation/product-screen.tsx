@@ -26,7 +26,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { launchProvider } from '@/core/utils/launch';
 import { parseUri } from '@/core/utils/uri';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText } from '@/core/widgets/app-text';
+import { AppText, ValueText } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { KeyValue } from '@/core/widgets/key-value';
@@ -34,11 +34,10 @@ import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
-import { useShowSnack } from '@/core/widgets/snack';
+import { useShowSnack, useSnackClearance } from '@/core/widgets/snack';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
 import { AppTooltip } from '@/core/widgets/app-tooltip';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
-import { BackButton } from '@/core/widgets/back-button';
 import { useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { useBootstrap, useProduct, useRelated } from '@/features/catalog/data/catalog-queries';
@@ -47,6 +46,7 @@ import { ProductRail } from '@/features/catalog/presentation/product-card';
 import { QuantityStepper } from '@/features/catalog/presentation/quantity-stepper';
 import { SaleCountdown } from '@/features/catalog/presentation/sale-countdown';
 import { VariantSelector } from '@/features/catalog/presentation/variant-selector';
+import { AppBar } from '@/core/widgets/app-bar';
 
 const whatsAppGreen = '#1F8F4E';
 
@@ -96,15 +96,13 @@ export function ProductScreen({ slug }: ProductScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={detail?.name ?? ''} />
+      <AppBar title={detail?.name ?? ''}>
         {shareUrl ? (
           <AppTooltip title={l10n.share}>
             <Appbar.Action icon="share-variant" accessibilityLabel={l10n.share} onPress={share} />
           </AppTooltip>
         ) : null}
-      </Appbar.Header>
+      </AppBar>
       <Refreshable onRefresh={() => product.refetch()}>
         <AsyncView
           value={product}
@@ -131,6 +129,8 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
   const l10n = useL10n();
   const { colors, tc } = useTcTheme();
   const insets = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState(0);
+  useSnackClearance('product-bar', barHeight);
   const showSnack = useShowSnack();
   const requireSignIn = useRequireSignIn();
   const cart = useService(cartControllerProvider);
@@ -209,9 +209,9 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
               {detail.brand.name}
             </AppText>
           ) : null}
-          <AppText variant="headlineSmall" accessibilityRole="header">
+          <ValueText variant="headlineSmall" accessibilityRole="header">
             {detail.name}
-          </AppText>
+          </ValueText>
           <PriceTag price={price} compareAt={compareAt} large />
           {/* Empty once the end has passed. */}
           {saleEndsAt ? (
@@ -270,6 +270,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
         <Related slug={slug} />
       </RefreshScrollView>
       <View
+        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
         style={[
           styles.bar,
           {

@@ -6,7 +6,7 @@ import type { DateTime } from '@/core/models/date-time';
 import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText, Ltr } from '@/core/widgets/app-text';
-import { withOpacity } from '@/core/widgets/status-badge';
+import { badgeTint, blendColors } from '@/core/widgets/status-badge';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -31,7 +31,7 @@ export interface SaleCountdownProps {
 /** The time left of a sale, redrawn every second while shown. */
 export function SaleCountdown({ endsAt }: SaleCountdownProps) {
   const l10n = useL10n();
-  const { tc, theme } = useTcTheme();
+  const { tc, theme, colors } = useTcTheme();
   const [now, setNow] = useState(() => Date.now());
   const text = remainingText(l10n, endsAt.millisecondsSinceEpoch - now);
   const ended = text === null;
@@ -46,7 +46,7 @@ export function SaleCountdown({ endsAt }: SaleCountdownProps) {
   const color = tc.success;
   return (
     <View
-      style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}
+      style={[styles.pill, { backgroundColor: blendColors(colors.surface, color, badgeTint) }]}
       testID="sale-countdown"
     >
       <DecorativeIcon name="timer-outline" size={18} color={color} />

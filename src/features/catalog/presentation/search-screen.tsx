@@ -13,8 +13,8 @@ import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { locationOf } from '@/core/utils/uri';
-import { BackButton } from '@/core/widgets/back-button';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** The preference holding the last searches, most recent first. */
 export const recentSearchesKey = 'recent_searches';
@@ -110,23 +110,25 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <TextInput
-          value={text}
-          onChangeText={changed}
-          onSubmitEditing={() => submit(current.current)}
-          autoFocus
-          placeholder={l10n.searchHint}
-          placeholderTextColor={colors.onSurfaceVariant}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          maxFontSizeMultiplier={maxFontScale}
-          accessibilityLabel={l10n.searchHint}
-          style={[textStyles.bodyLarge, styles.field, { color: colors.onSurface }]}
-          testID="search-field"
-        />
+      <AppBar
+        content={
+          <TextInput
+            value={text}
+            onChangeText={changed}
+            onSubmitEditing={() => submit(current.current)}
+            autoFocus
+            placeholder={l10n.searchHint}
+            placeholderTextColor={colors.onSurfaceVariant}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            maxFontSizeMultiplier={maxFontScale}
+            accessibilityLabel={l10n.searchHint}
+            style={[textStyles.bodyLarge, styles.field, { color: colors.onSurface }]}
+            testID="search-field"
+          />
+        }
+      >
         {text !== '' ? (
           <Appbar.Action
             icon="close"
@@ -135,7 +137,7 @@ export function SearchScreen() {
             testID="search-clear"
           />
         ) : null}
-      </Appbar.Header>
+      </AppBar>
       {loading ? (
         <ProgressBar indeterminate color={colors.primary} testID="search-progress" />
       ) : null}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { AppText } from '@/core/widgets/app-text';
+import { AppText, ValueText } from '@/core/widgets/app-text';
 import type { VariantSelection } from '@/features/catalog/domain/variant-selection';
 
 export interface VariantSelectorProps {
@@ -86,7 +86,7 @@ function ChoiceChip({ label, selected, available, unavailableHint, onPress }: Ch
           : { backgroundColor: colors.surface, borderColor: tc.border },
       ]}
     >
-      <AppText
+      <ValueText
         variant="labelLarge"
         style={[
           { color: selected ? colors.onPrimary : colors.onSurface },
@@ -94,7 +94,7 @@ function ChoiceChip({ label, selected, available, unavailableHint, onPress }: Ch
         ]}
       >
         {label}
-      </AppText>
+      </ValueText>
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ import { randomUuid } from '@/core/utils/uuid';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { ChoiceField } from '@/core/widgets/choice-field';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { KeyValue } from '@/core/widgets/key-value';
@@ -177,6 +177,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
                 {customer.addresses.map((saved) => (
                   <Chip
                     key={saved.id}
+                    maxFontSizeMultiplier={maxFontScale}
                     icon="map-marker"
                     onPress={() => {
                       setCity(saved.city);
@@ -238,6 +239,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
             {onlineMethods.map((method) => (
               <Chip
                 key={method}
+                maxFontSizeMultiplier={maxFontScale}
                 selected={method === onlineMethod}
                 onPress={() => setOnlineMethod(method)}
                 accessibilityState={{ selected: method === onlineMethod }}

@@ -1,6 +1,4 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { Customer } from '@/core/models/account';
@@ -8,21 +6,18 @@ import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
-import { BackButton } from '@/core/widgets/back-button';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider, useCart } from '@/features/cart/data/cart-controller';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
 import { CheckoutForm } from '@/features/checkout/presentation/checkout-form';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** The checkout: turns the server cart into an order for the signed-in customer. */
 export function CheckoutScreen() {
   const l10n = useL10n();
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.checkoutTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.checkoutTitle} />
       <SignedInGate>{(customer) => <CheckoutContent customer={customer} />}</SignedInGate>
     </View>
   );

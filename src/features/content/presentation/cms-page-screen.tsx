@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { AsyncView } from '@/core/widgets/async-view';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
-import { BackButton } from '@/core/widgets/back-button';
 import { pageKey, usePage } from '@/features/content/data/content-queries';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** The route "/pages/:slug". */
 export function CmsPageRoute() {
@@ -26,10 +25,7 @@ export function CmsPageScreen({ slug }: CmsPageScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={page.data?.title ?? ''} />
-      </Appbar.Header>
+      <AppBar title={page.data?.title ?? ''} />
       <Refreshable onRefresh={() => page.refetch()}>
         <AsyncView
           value={page}

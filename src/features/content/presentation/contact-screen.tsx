@@ -1,7 +1,5 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
@@ -11,7 +9,6 @@ import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
-import { BackButton } from '@/core/widgets/back-button';
 import { sessionCustomer } from '@/features/auth/data/session';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
 import {
@@ -21,6 +18,7 @@ import {
 } from '@/features/content/data/contact-form';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
 import { ContactShortcuts } from '@/features/content/presentation/contact-shortcuts';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** "/contact": the store's contact buttons and a message form. */
 export function ContactScreen() {
@@ -53,10 +51,7 @@ export function ContactScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.contactTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.contactTitle} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {store ? (
           <View style={styles.shortcuts}>

@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { NewsItem } from '@/core/models/content';
@@ -14,9 +13,9 @@ import { AsyncView } from '@/core/widgets/async-view';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { NetImage } from '@/core/widgets/net-image';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
-import { BackButton } from '@/core/widgets/back-button';
 import { newsItemKey, useNewsItem } from '@/features/content/data/content-queries';
 import { isFollowableLink } from '@/features/content/open-link';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** The route "/news/:slug". */
 export function NewsDetailRoute() {
@@ -36,10 +35,7 @@ export function NewsDetailScreen({ slug }: NewsDetailScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={article.data?.title ?? l10n.newsTitle} />
-      </Appbar.Header>
+      <AppBar title={article.data?.title ?? l10n.newsTitle} />
       <Refreshable onRefresh={() => article.refetch()}>
         <AsyncView
           value={article}

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { NewsItem } from '@/core/models/content';
@@ -12,8 +11,8 @@ import { AppCard } from '@/core/widgets/app-card';
 import { AppText, Ltr } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { PagedList } from '@/core/widgets/paged-list';
-import { BackButton } from '@/core/widgets/back-button';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** "/news": the store's articles, page by page. */
 export function NewsScreen() {
@@ -23,10 +22,7 @@ export function NewsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.newsTitle} />
-      </Appbar.Header>
+      <AppBar title={l10n.newsTitle} />
       <PagedList<NewsItem>
         fetch={fetch}
         itemBuilder={(item) => <NewsCard item={item} />}

@@ -154,9 +154,14 @@ test('a slide opens its link; its title and subtitle label it, and a slide witho
     }),
   ]);
   const galaxy = screen.getAllByRole('button', { name: 'Galaxy. On sale' });
-  expect(screen.getAllByText('New').length).toBeGreaterThan(0);
-  expect(screen.queryByText('Hidden')).toBeNull();
-  expect(screen.queryByText('Hidden badge')).toBeNull();
+  // The caption is drawn for the eye; the button's label says it.
+  const all = { includeHiddenElements: true };
+  expect(screen.getAllByText('New', all).length).toBeGreaterThan(0);
+  expect(screen.queryByText('New')).toBeNull();
+  expect(screen.queryByText('Hidden', all)).toBeNull();
+  expect(screen.queryByText('Hidden badge', all)).toBeNull();
+  // Only the middle copy of the endless wrap is announced.
+  expect(galaxy).toHaveLength(1);
   // Without a link a slide is no button.
   expect(screen.queryAllByRole('button', { name: 'Hidden' })).toEqual([]);
 

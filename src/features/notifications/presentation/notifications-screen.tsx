@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { envProvider } from '@/core/config/env';
 import { errorText, useL10n } from '@/core/l10n';
@@ -13,10 +13,10 @@ import { AppText, Ltr, maxFontScale } from '@/core/widgets/app-text';
 import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
 import { useShowSnack } from '@/core/widgets/snack';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
-import { BackButton } from '@/core/widgets/back-button';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
 import { isUnread, notificationLocation } from '@/features/notifications/domain/inbox';
+import { AppBar } from '@/core/widgets/app-bar';
 
 /** "/notifications": the customer's inbox, page by page in the server's order. */
 export function NotificationsScreen() {
@@ -58,9 +58,7 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        {router.canGoBack() ? <BackButton onPress={() => router.back()} /> : null}
-        <Appbar.Content title={l10n.notifications} />
+      <AppBar title={l10n.notifications}>
         <Button
           mode="text"
           onPress={() => void markAllRead()}
@@ -69,7 +67,7 @@ export function NotificationsScreen() {
         >
           {l10n.markAllRead}
         </Button>
-      </Appbar.Header>
+      </AppBar>
       <SignedInGate>
         {() => (
           <PagedList<AppNotification>

@@ -16,6 +16,7 @@ import { EmptyView } from '@/core/widgets/empty-view';
 import { NetImage } from '@/core/widgets/net-image';
 import { gridColumnCount, gridGap } from '@/core/widgets/paged-list';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
+import { primaryTextColor } from '@/core/theme/text-colors';
 import { usePrintServices } from '@/features/print/data/print-queries';
 
 /** A print service card's height in the grid. */
@@ -92,7 +93,7 @@ function Gap() {
 
 function ServiceCard({ service }: { service: PrintServiceCard }) {
   const l10n = useL10n();
-  const { colors } = useTcTheme();
+  const { colors, dark } = useTcTheme();
   const from = service.basePrice ? (service.salePrice ?? service.basePrice) : null;
   return (
     <AppCard
@@ -109,7 +110,7 @@ function ServiceCard({ service }: { service: PrintServiceCard }) {
           {service.name}
         </AppText>
         {from ? (
-          <AppText variant="bodyMedium" style={{ color: colors.primary }}>
+          <AppText variant="bodyMedium" style={{ color: primaryTextColor(colors, dark) }}>
             {l10n.printFrom(ltrIsolate(from.format()))}
           </AppText>
         ) : null}

@@ -69,7 +69,7 @@ test('a full slot and a day without free places cannot be chosen', async () => {
   // Full, and closed even though it reports free places: both show "—" and ignore taps.
   for (const day of ['2030-05-08', '2030-05-11']) {
     const card = await screen.findByTestId(`slot-day-${day}`);
-    expect(card.props.accessibilityState).toEqual({ selected: false, disabled: true });
+    expect(card.props.accessibilityState).toEqual({ checked: false, disabled: true });
     expect(card.props.accessibilityLabel).toBe(`\u2066${day}\u2069, Closed`);
     fireEvent.press(card);
   }

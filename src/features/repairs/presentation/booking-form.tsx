@@ -13,7 +13,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { useContainer, useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { showSnack } from '@/core/widgets/snack';
 import { paymentMethodLabel } from '@/features/checkout/payment-method-label';
@@ -186,6 +186,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
         {photos.map((photo, i) => (
           <Chip
             key={`${i}-${photo.path}`}
+            maxFontSizeMultiplier={maxFontScale}
             onClose={() => setPhotos((current) => current.filter((_, j) => j !== i))}
             closeIconAccessibilityLabel={l10n.repairsRemovePhoto}
             ellipsizeMode="tail"

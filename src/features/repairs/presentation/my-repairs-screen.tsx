@@ -108,12 +108,7 @@ function RepairsList({ repairs }: { repairs: MyRepairs }) {
 function TicketRow({ ticket }: { ticket: RepairTicket }) {
   const { colors } = useTcTheme();
   return (
-    <Panel
-      onTap={() => router.push(locationOf(['repairs', 'ticket', ticket.reference]))}
-      accessibilityLabel={[ticket.reference, ticket.device, ticket.statusLabel ?? ticket.status]
-        .filter((t) => t)
-        .join(', ')}
-    >
+    <Panel onTap={() => router.push(locationOf(['repairs', 'ticket', ticket.reference]))}>
       <View style={styles.ticketHead}>
         <View style={styles.ticketText}>
           <Ltr variant="titleSmall">{ticket.reference}</Ltr>

@@ -12,6 +12,7 @@ import { LoadingView } from '@/core/widgets/loading-view';
 import { Panel } from '@/core/widgets/panel';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { primaryTextColor } from '@/core/theme/text-colors';
 import { useIsSignedIn } from '@/features/auth/data/session';
 import { invalidateRepairOptions, useRepairOptions } from '@/features/repairs/data/repairs-queries';
 import { priceText } from '@/features/repairs/domain/booking-rules';
@@ -19,7 +20,7 @@ import { priceText } from '@/features/repairs/domain/booking-rules';
 /** "/repairs": the workshop's landing page with its repair types; open to guests. */
 export function RepairsScreen() {
   const l10n = useL10n();
-  const { colors } = useTcTheme();
+  const { colors, dark } = useTcTheme();
   const container = useContainer();
   const signedIn = useIsSignedIn();
   const options = useRepairOptions();
@@ -49,7 +50,10 @@ export function RepairsScreen() {
                   </AppText>
                 ) : null}
                 {price ? (
-                  <Ltr variant="bodyMedium" style={[styles.price, { color: colors.primary }]}>
+                  <Ltr
+                    variant="bodyMedium"
+                    style={[styles.price, { color: primaryTextColor(colors, dark) }]}
+                  >
                     {price}
                   </Ltr>
                 ) : null}

@@ -7,7 +7,7 @@ import type { SlotDay } from '@/core/models/services';
 import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { LoadingView } from '@/core/widgets/loading-view';
 import {
@@ -43,14 +43,16 @@ export function SlotPicker({ date, time, onDate, onTime }: SlotPickerProps) {
             contentContainerStyle={styles.stripContent}
             testID="slot-days"
           >
-            {days.data.map((day) => (
-              <DayCard
-                key={day.date}
-                day={day}
-                selected={day.date === date}
-                onPress={() => onDate(day.date)}
-              />
-            ))}
+            <View style={styles.days} accessibilityRole="radiogroup">
+              {days.data.map((day) => (
+                <DayCard
+                  key={day.date}
+                  day={day}
+                  selected={day.date === date}
+                  onPress={() => onDate(day.date)}
+                />
+              ))}
+            </View>
           </ScrollView>
         ) : days.error ? (
           <View style={styles.centre}>
@@ -90,9 +92,10 @@ function DayCard({
     <Pressable
       onPress={available ? onPress : undefined}
       disabled={!available}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available }}
-      aria-selected={selected}
+      // One choice of the day strip, its radio group.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: !available }}
+      aria-checked={selected}
       accessibilityLabel={`${ltrIsolate(day.date)}, ${
         available ? l10n.repairsSlotsLeft(day.free) : l10n.repairsClosed
       }`}
@@ -105,21 +108,30 @@ function DayCard({
         !available && styles.unavailable,
       ]}
     >
-      <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
-        {weekday}
-      </AppText>
-      <AppText
-        variant="titleLarge"
-        style={[
-          styles.centreText,
-          { color: textColour, fontWeight: '700', fontFamily: fontFace(theme.fontFamily, '700') },
-        ]}
+      {/* The card's name says it all; its lines are for the eye. */}
+      <View
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        style={styles.lines}
       >
-        {dayOfMonth}
-      </AppText>
-      <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
-        {available ? String(day.free) : noCount}
-      </AppText>
+        <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
+          {weekday}
+        </AppText>
+        <AppText
+          variant="titleLarge"
+          style={[
+            styles.centreText,
+            { color: textColour, fontWeight: '700', fontFamily: fontFace(theme.fontFamily, '700') },
+          ]}
+        >
+          {dayOfMonth}
+        </AppText>
+        <AppText variant="bodySmall" style={[styles.centreText, { color: textColour }]}>
+          {available ? String(day.free) : noCount}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -152,6 +164,7 @@ function Times({
                 return (
                   <Chip
                     key={slot.time}
+                    maxFontSizeMultiplier={maxFontScale}
                     selected={chosen}
                     disabled={!open}
                     onPress={() => onTime(slot.time)}
@@ -173,7 +186,9 @@ function Times({
 
 const styles = StyleSheet.create({
   strip: { height: 96 },
-  stripContent: { gap: 8, paddingVertical: 4, paddingHorizontal: 2 },
+  stripContent: { paddingVertical: 4, paddingHorizontal: 2 },
+  days: { flexDirection: 'row', gap: 8 },
+  lines: { alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   day: {
     width: 64,

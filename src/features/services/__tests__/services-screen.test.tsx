@@ -31,13 +31,8 @@ test.each([
   bed.http.on('GET', 'bootstrap', { body: { data: bootstrap } });
   const result = mountStore(bed, { services: ServicesScreen }, '/services');
   expect(await screen.findByText('Visit us')).toBeTruthy();
-  await waitFor(() =>
-    expect(screen.getAllByRole('button', { name: /\. / })).toHaveLength(expected.length),
-  );
-  const labels = screen
-    .getAllByRole('button', { name: /\. / })
-    .map((b) => b.props.accessibilityLabel);
-  expect(labels.map((l: string) => l.split('. ')[0])).toEqual(expected);
+  const shown = screen.getAllByTestId('service-tile-title').map((t) => t.props.children);
+  expect(shown).toEqual(expected);
   fireEvent.press(screen.getByText(expected[expected.length - 3]));
   const route = expected.length === 7 ? '/wholesale' : '/print';
   await waitFor(() => expect(result.getPathname()).toBe(route));

@@ -140,6 +140,12 @@ describe('price list', () => {
         per_page: 50,
       }),
     );
+    // The search icon submits too.
+    fireEvent.changeText(field, 'SKU-2 ');
+    fireEvent.press(screen.getByTestId('wholesale-search-submit'));
+    await waitFor(() =>
+      expect(bed.http.calls('GET', 'wholesale/prices').at(-1)?.query).toMatchObject({ q: 'SKU-2' }),
+    );
     fireEvent.press(await row(1).findByTestId('wholesale-add'));
     await waitFor(() => expect(bed.snack()?.message).toBe('Added to cart'));
     expect(bed.http.calls('POST', 'cart/items')[0].body).toEqual({ variant_id: 1, quantity: 1 });

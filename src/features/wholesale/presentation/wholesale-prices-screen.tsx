@@ -52,7 +52,17 @@ function PricesBody() {
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}
-          left={<TextInput.Icon icon="magnify" accessibilityElementsHidden />}
+          left={
+            // The search icon is also the search button, for those who do not use the keyboard's.
+            <TextInput.Icon
+              icon="magnify"
+              onPress={() => setSearch(text.trim())}
+              accessibilityLabel={l10n.search}
+              accessibilityRole="button"
+              forceTextInputFocus={false}
+              testID="wholesale-search-submit"
+            />
+          }
           testID="wholesale-search"
         />
       </View>
