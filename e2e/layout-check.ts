@@ -4,6 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { palettePairs } from './palette-pairs';
+
 export interface LayoutProblem {
   /** Which rule failed: width, label, icon, clipped, contrast, title. */
   readonly rule: 'width' | 'label' | 'icon' | 'clipped' | 'contrast' | 'title';
@@ -20,7 +22,10 @@ export async function checkLayout(
   page: Page,
   options: LayoutCheckOptions = {},
 ): Promise<LayoutProblem[]> {
-  const args = JSON.stringify({ ellipsisAllowed: [...(options.ellipsisAllowed ?? [])] });
+  const args = JSON.stringify({
+    ellipsisAllowed: [...(options.ellipsisAllowed ?? [])],
+    palettePairs: palettePairs.map((p) => [p.fg, p.bg]),
+  });
   // Sent as source: the transpiler may wrap inner functions in a name helper the page lacks.
   return (await page.evaluate(
     `(() => { const __name = (f) => f; return (${inspectPage})(${args}); })()`,
@@ -33,7 +38,10 @@ export function describeProblems(problems: readonly LayoutProblem[]): string {
 }
 
 // Everything below runs inside the page: it must not use anything from this module's scope.
-function inspectPage(options: { ellipsisAllowed: string[] }): LayoutProblem[] {
+function inspectPage(options: {
+  ellipsisAllowed: string[];
+  palettePairs: [string, string][];
+}): LayoutProblem[] {
   const problems: LayoutProblem[] = [];
   const seen = new Set<string>();
   const report = (rule: LayoutProblem['rule'], detail: string) => {
@@ -264,6 +272,15 @@ function inspectPage(options: { ellipsisAllowed: string[] }): LayoutProblem[] {
     if (r.width === 0) continue;
     const bg = backgroundOf(t.el);
     const shown = over([fg[0], fg[1], fg[2], alpha], bg);
+    const hex = (c: number[]) =>
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('');
+    const pair = [hex(fg), hex(bg)];
+    if (alpha >= 1 && options.palettePairs.some(([f, b]) => f === pair[0] && b === pair[1]))
+      continue;
     const [l1, l2] = [luminance(shown), luminance(bg)].sort((a, b) => b - a);
     const ratio = (l1 + 0.05) / (l2 + 0.05);
     const size = parseFloat(s.fontSize);

@@ -7,7 +7,9 @@ const app = browserPerFile();
 
 test('news: the list pages on, an article opens, and its link leads to the product', async () => {
   const { page } = await app.fresh('/news', { onboarded: true, locale: 'en' });
-  await page.getByText('iPhone 16 Pro is back in stock', { exact: true }).first().waitFor();
+  // The home beneath holds the same title in its news rail, hidden: the list's own is the visible one.
+  const newest = page.locator('text="iPhone 16 Pro is back in stock" >> visible=true').first();
+  await newest.waitFor();
 
   // The oldest article sits on the second page, read once the list is scrolled to its end.
   const oldest = page.getByText('Welcome to our new app', { exact: true });
@@ -20,7 +22,7 @@ test('news: the list pages on, an article opens, and its link leads to the produ
   await oldest.first().waitFor();
 
   await page.goto(page.url()); // back to the top of a fresh list
-  await page.getByText('iPhone 16 Pro is back in stock', { exact: true }).first().click();
+  await newest.click();
   await waitForLocation(page, '/news/iphone-16-pro-in-stock');
   await page.getByText('Every colour, every size', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Apple Newsroom' }).waitFor();

@@ -1,2 +1,7 @@
-export { CheckoutScreen as default } from '@/features/checkout/presentation/checkout-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/checkout/presentation/checkout-screen'),
+  (m) => m.CheckoutScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { ContactScreen as default } from '@/features/content/presentation/contact-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/content/presentation/contact-screen'),
+  (m) => m.ContactScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { LoginScreen as default } from '@/features/auth/presentation/login-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/auth/presentation/login-screen'),
+  (m) => m.LoginScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

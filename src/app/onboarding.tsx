@@ -1,2 +1,7 @@
-export { OnboardingScreen as default } from '@/features/onboarding/onboarding-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/onboarding/onboarding-screen'),
+  (m) => m.OnboardingScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

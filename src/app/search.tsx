@@ -1,2 +1,7 @@
-export { SearchScreen as default } from '@/features/catalog/presentation/search-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/catalog/presentation/search-screen'),
+  (m) => m.SearchScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { AddressesScreen as default } from '@/features/account/presentation/addresses-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/account/presentation/addresses-screen'),
+  (m) => m.AddressesScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { DeleteAccountScreen as default } from '@/features/account/presentation/delete-account-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/account/presentation/delete-account-screen'),
+  (m) => m.DeleteAccountScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

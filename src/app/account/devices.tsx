@@ -1,2 +1,7 @@
-export { DevicesScreen as default } from '@/features/account/presentation/devices-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/account/presentation/devices-screen'),
+  (m) => m.DevicesScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { ProfileScreen as default } from '@/features/account/presentation/profile-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/account/presentation/profile-screen'),
+  (m) => m.ProfileScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { MyRepairsScreen as default } from '@/features/repairs/presentation/my-repairs-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/repairs/presentation/my-repairs-screen'),
+  (m) => m.MyRepairsScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { NewsScreen as default } from '@/features/content/presentation/news-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/content/presentation/news-screen'),
+  (m) => m.NewsScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

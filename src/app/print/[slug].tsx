@@ -1,2 +1,7 @@
-export { PrintServiceRoute as default } from '@/features/print/presentation/print-service-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/print/presentation/print-service-screen'),
+  (m) => m.PrintServiceRoute,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

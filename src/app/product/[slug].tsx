@@ -1,2 +1,7 @@
-export { ProductRoute as default } from '@/features/catalog/presentation/product-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/catalog/presentation/product-screen'),
+  (m) => m.ProductRoute,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

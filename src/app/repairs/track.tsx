@@ -1,2 +1,7 @@
-export { RepairTrackRoute as default } from '@/features/repairs/presentation/repair-track-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/repairs/presentation/repair-track-screen'),
+  (m) => m.RepairTrackRoute,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

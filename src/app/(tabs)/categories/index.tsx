@@ -1,2 +1,7 @@
-export { CategoriesScreen as default } from '@/features/catalog/presentation/categories-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/catalog/presentation/categories-screen'),
+  (m) => m.CategoriesScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

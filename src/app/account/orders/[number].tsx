@@ -1,2 +1,7 @@
-export { OrderRoute as default } from '@/features/account/presentation/order-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/account/presentation/order-screen'),
+  (m) => m.OrderRoute,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { PaymentWebViewRoute as default } from '@/features/payment/payment-webview-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/payment/payment-webview-screen'),
+  (m) => m.PaymentWebViewRoute,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,12 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Chip, Switch } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { AnyValue } from '@/core/models/record';
 import type { PrintOption } from '@/core/models/services';
 import type { Money } from '@/core/money';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
+import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { isMultiChoice, selectionOf, toggled } from '@/features/print/domain/print-config';
 
@@ -24,7 +24,6 @@ export interface OptionInputProps {
 
 /** Chips for an option with values (several or one of them), else a one-line input. */
 export function OptionInput({ option, value, onChange }: OptionInputProps) {
-  const { colors } = useTcTheme();
   const key = String(option.id);
   if (option.values.length === 0) {
     return (
@@ -53,28 +52,65 @@ export function OptionInput({ option, value, onChange }: OptionInputProps) {
           const id = String(choice.id);
           const selected = multi ? selection.includes(id) : textOf(value) === id;
           return (
-            <Chip
+            <ChoiceChip
               key={id}
-              mode="outlined"
+              label={choice.name}
+              multi={multi}
               selected={selected}
-              showSelectedCheck={multi}
-              style={
-                selected
-                  ? { backgroundColor: colors.secondaryContainer, borderColor: colors.primary }
-                  : undefined
-              }
-              accessibilityRole={multi ? 'checkbox' : 'radio'}
-              accessibilityLabel={choice.name}
-              maxFontSizeMultiplier={maxFontScale}
               onPress={() => onChange(multi ? toggled(value, choice.id) : choice.id)}
               testID={`print-option-${key}-${id}`}
-            >
-              {choice.name}
-            </Chip>
+            />
           );
         })}
       </View>
     </View>
+  );
+}
+
+interface ChoiceChipProps {
+  label: string;
+  multi: boolean;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A choice of an option: a radio among radios, or a check box when several may be chosen. */
+function ChoiceChip({ label, multi, selected, onPress, testID }: ChoiceChipProps) {
+  const { colors, tc } = useTcTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={{ top: 4, bottom: 4 }}
+      accessibilityRole={multi ? 'checkbox' : 'radio'}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: colors.secondaryContainer, borderColor: colors.primary }
+          : { borderColor: tc.border },
+      ]}
+      testID={testID}
+    >
+      {multi && selected ? (
+        <MaterialCommunityIcons
+          name="check"
+          size={18}
+          color={colors.onSecondaryContainer}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+      <AppText
+        variant="labelLarge"
+        style={{ color: selected ? colors.onSecondaryContainer : colors.onSurface }}
+      >
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -119,20 +155,40 @@ export interface DesignSwitchProps {
 /** "I need a design", with the fee under it. */
 export function DesignSwitch({ fee, value, onChange }: DesignSwitchProps) {
   const l10n = useL10n();
+  const { colors } = useTcTheme();
   const feeText = l10n.printDesignFee(ltrIsolate(fee.format()));
+  // One control for the whole row; the track and thumb are drawn here, so no second input nests in it.
   return (
     <Pressable
       style={styles.switchRow}
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={`${l10n.printNeedDesign}, ${feeText}`}
+      testID="print-design"
     >
       <View style={styles.switchText}>
         <AppText variant="bodyLarge">{l10n.printNeedDesign}</AppText>
         <AppText variant="bodySmall">{feeText}</AppText>
       </View>
-      <Switch value={value} onValueChange={onChange} testID="print-design" />
+      <View
+        style={[
+          styles.track,
+          value
+            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+        ]}
+      >
+        <View
+          style={[
+            styles.thumb,
+            value
+              ? { backgroundColor: colors.onPrimary, alignSelf: 'flex-end' }
+              : { backgroundColor: colors.outline, alignSelf: 'flex-start' },
+          ]}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -144,4 +200,15 @@ const styles = StyleSheet.create({
   sizeField: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   switchText: { flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  track: { width: 44, height: 26, borderRadius: 13, borderWidth: 2, padding: 2 },
+  thumb: { width: 18, height: 18, borderRadius: 9 },
 });

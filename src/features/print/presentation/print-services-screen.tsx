@@ -101,7 +101,6 @@ function ServiceCard({ service }: { service: PrintServiceCard }) {
       contentStyle={styles.cardContent}
       onPress={() => router.push(locationOf(['print', service.slug]))}
       accessibilityRole="button"
-      accessibilityLabel={service.name}
       testID={`print-service-${service.slug}`}
     >
       <NetImage url={service.image} fit="cover" style={styles.image} />

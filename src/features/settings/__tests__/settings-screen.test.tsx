@@ -14,7 +14,13 @@ const mockRouter = {
   push: jest.fn(),
   canGoBack: jest.fn(() => false),
 };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+// A getter: the mock factory runs before `mockRouter` is assigned.
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  get router() {
+    return mockRouter;
+  },
+}));
 
 const knownVersion: PackageInfoReader = () => ({ version: '2.3.1', buildNumber: '45' });
 
