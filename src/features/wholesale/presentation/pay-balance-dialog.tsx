@@ -3,6 +3,7 @@ import { Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { Money } from '@/core/money';
+import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { readTypedAmount } from '@/features/wholesale/domain/amount-input';
@@ -17,6 +18,9 @@ export interface PayBalanceDialogProps {
 /** Asks how much of the balance to pay; an amount that does not read exactly stays in the dialog. */
 export function PayBalanceDialog({ balance, onClose }: PayBalanceDialogProps) {
   const l10n = useL10n();
+  // The dialog's surface is tinted, too dark for the primary blue as text (and a filled button's
+  // hover tint is too light for its white): its actions take the theme's text colours instead.
+  const { colors, tc } = useTcTheme();
   const [text, setText] = useState(() => balance.toApi());
   const [error, setError] = useState<string | null>(null);
 
@@ -49,10 +53,15 @@ export function PayBalanceDialog({ balance, onClose }: PayBalanceDialogProps) {
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <AppButton mode="text" onPress={() => onClose(null)} testID="pay-cancel">
+          <AppButton
+            mode="text"
+            textColor={colors.onSurface}
+            onPress={() => onClose(null)}
+            testID="pay-cancel"
+          >
             {l10n.wholesaleCancel}
           </AppButton>
-          <AppButton mode="text" onPress={confirm} testID="pay-confirm">
+          <AppButton mode="text" textColor={tc.heading} onPress={confirm} testID="pay-confirm">
             {l10n.wholesalePayNow}
           </AppButton>
         </Dialog.Actions>
