@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Surface, TextInput, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
-import { FormTextField } from '@/core/widgets/form-text-field';
+import { ChoiceField } from '@/core/widgets/choice-field';
 
 export interface SelectItem<T> {
   readonly key: string;
@@ -39,26 +39,14 @@ export function SelectField<T>({
   const chosen = items.find((i) => i.key === selectedKey) ?? null;
   return (
     <View>
-      <Pressable
+      <ChoiceField
+        label={label}
+        value={chosen?.label ?? ''}
+        open={open}
         onPress={() => setOpen((was) => !was)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel={chosen ? `${label}: ${chosen.label}` : label}
+        errorText={errorText}
         testID={testID}
-      >
-        {/* The field only shows the choice; the press belongs to the row around it. */}
-        <View style={styles.passThrough}>
-          <FormTextField
-            label={label}
-            value={chosen?.label ?? ''}
-            editable={false}
-            numberOfLines={1}
-            errorText={errorText}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-            testID={`${testID}-input`}
-          />
-        </View>
-      </Pressable>
+      />
       {open ? (
         <Surface
           elevation={2}
@@ -90,7 +78,6 @@ export function SelectField<T>({
 }
 
 const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
   list: { marginTop: 4, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });
