@@ -1,7 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The store API base URL is fixed at build time; the demo and the browser tests point it at the stub.
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://talvoren.com/api/v1';
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'https://talvoren.com/api/v1';
+
+/**
+ * The web hosts whose links open the app, from the build's own store host: that host and "www."
+ * in front of it, as the app's link mapping accepts them. None for an address without a name
+ * (an IP address or localhost, as in the demo), which cannot be verified for app links.
+ */
+function storeLinkHosts(baseUrl: string): string[] {
+  const host = /^https?:\/\/([^/:?#]+)/i.exec(baseUrl.trim())?.[1].toLowerCase();
+  if (!host || host === 'localhost' || /^[\d.]+$/.test(host) || host.includes('[')) return [];
+  return [host, `www.${host}`];
+}
+
+const linkHosts = storeLinkHosts(apiBaseUrl);
 
 const config: ExpoConfig = {
   name: 'Talvoren',
@@ -15,13 +28,23 @@ const config: ExpoConfig = {
     package: 'com.talvoren.customer',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#1E6FE0' },
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [{ scheme: 'https', host: 'talvoren.com' }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
+    intentFilters:
+      linkHosts.length === 0
+        ? []
+        : [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: linkHosts.map((host) => ({ scheme: 'https', host })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+    // Asked for by libraries, needed by nothing in the app: no microphone (the scanner and the
+    // picker take no sound), no drawing over other apps, no writing to shared storage.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },

@@ -21,11 +21,6 @@ export const palettePairs: readonly PalettePair[] = [
   { name: 'success badge over the light page background (4.33)', fg: '#047857', bg: '#d7e8e8' },
   { name: 'warning badge over the light surface (4.25)', fg: '#b45309', bg: '#f6eae1' },
   { name: 'warning badge over the light page background (3.97)', fg: '#b45309', bg: '#ece3df' },
-  {
-    name: 'info badge on its opaque tint over the light surface (4.3)',
-    fg: '#1e6fe0',
-    bg: '#eff5fd',
-  },
   { name: 'info badge over the light surface (4.07)', fg: '#1e6fe0', bg: '#e4eefb' },
   { name: 'info badge over the light page background (3.81)', fg: '#1e6fe0', bg: '#dae7f9' },
   { name: 'info badge over the dark surface (3.18)', fg: '#1e6fe0', bg: '#122548' },

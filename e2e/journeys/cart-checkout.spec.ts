@@ -81,13 +81,16 @@ test('a customer fills the cart from product pages, changes it and orders with d
   await page.getByTestId('cart-line-remove-3701').click();
   await buds.waitFor({ state: 'detached' });
   await page.getByText('₪ 158.00').first().waitFor();
+  // Below the store's free-delivery threshold (300.00) the cart says how much is missing.
+  await page.getByText(/Add .*₪ 142\.00.* for free delivery/).waitFor();
 
   await page.getByTestId('cart-checkout').click();
   await waitForLocation(page, '/checkout');
   await visible(page, 'Customer details').waitFor();
   await visible(page, 'Cart Journey').waitFor();
   await page.getByTestId('zone-field').click();
-  await page.getByText('Nazareth · ₪ 20.00', { exact: true }).click();
+  // The fee is a left-to-right run inside the item's text.
+  await page.getByText('Nazareth · \u2066₪ 20.00\u2069', { exact: true }).click();
   await page.getByLabel('City', { exact: true }).fill('Nazareth');
   await page.getByLabel('Address', { exact: true }).fill('Paulus VI St 12');
   await page.getByRole('radio', { name: 'Cash in store' }).click();

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { AppException } from '@/core/network/api-exception';
+import { ApiException } from '@/core/network/api-exception';
 import { provider } from '@/core/providers';
 
 export const retryLimit = 10;
@@ -10,9 +10,21 @@ export function retryDelay(failureCount: number): number {
   return Math.min(200 * 2 ** failureCount, 6400);
 }
 
-/** Failures of the code are not retried; exceptions such as a failed request are, up to ten times. */
+/**
+ * Whether asking again could give another answer: failures of the network, time limits, server
+ * failures (5xx), 408 and 429 could; a refusal (any other 4xx: a missing product, a rejected
+ * token), a malformed answer and faults of the code would only be repeated.
+ */
+export function isRetryable(error: unknown): boolean {
+  if (!(error instanceof ApiException)) return false;
+  const { status } = error;
+  if (status === null || status < 400 || status >= 500) return true;
+  return status === 408 || status === 429;
+}
+
+/** Up to ten attempts, for failures that another attempt could mend. */
 export function shouldRetry(failureCount: number, error: unknown): boolean {
-  return failureCount < retryLimit && error instanceof AppException;
+  return failureCount < retryLimit && isRetryable(error);
 }
 
 export function makeQueryClient(): QueryClient {

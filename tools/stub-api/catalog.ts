@@ -75,6 +75,10 @@ export interface ProductRecord {
     names?: Translations;
     descriptions?: Translations;
     related?: string[];
+    /** Reached by its slug only: in no list, search, rail or related list (the fault journeys' products). */
+    unlisted?: boolean;
+    /** Wraps the description `times` over in `open` and `close`: deeply nested server HTML. */
+    nest?: { before: string; open: string; close: string; times: number; after: string };
   };
 }
 
@@ -160,6 +164,20 @@ export class Catalog {
 
   product(slug: string): ProductRecord | undefined {
     return this.productBySlug.get(slug);
+  }
+
+  /** The products that lists, search, rails and related lists show. */
+  private get listed(): ProductRecord[] {
+    return this.products.filter((p) => !p.stub.unlisted);
+  }
+
+  /** Stub control: a new price for an unlisted product (and each of its variants). */
+  setPrice(slug: string, price: string): boolean {
+    const p = this.productBySlug.get(slug);
+    if (!p?.stub.unlisted) return false;
+    if (!p.variants.length) p.price = price;
+    for (const v of p.variants) v.price = price;
+    return true;
   }
 
   variant(id: number): { product: ProductRecord; variant: VariantRecord } | undefined {
@@ -259,8 +277,7 @@ export class Catalog {
       compare_at: s.compareAt === null ? null : toMoney(s.compareAt),
       on_sale: s.onSale,
       in_stock: s.inStock,
-      description:
-        p.description === null ? null : localized(p.description, p.stub.descriptions, view.lang),
+      description: this.description(p, view.lang),
       specs: p.specs,
       images: p.images.map((i) => ({
         card: abs(i.card, view),
@@ -271,6 +288,16 @@ export class Catalog {
       variants: p.variants.map((v) => this.variantNow(v)),
       share_url: `${view.origin}/${view.lang}/product/${p.slug}`,
     };
+  }
+
+  private description(p: ProductRecord, lang: Lang): string | null {
+    if (p.description === null) return null;
+    const text = localized(p.description, p.stub.descriptions, lang);
+    const nest = p.stub.nest;
+    if (!nest) return text;
+    return (
+      nest.before + nest.open.repeat(nest.times) + text + nest.close.repeat(nest.times) + nest.after
+    );
   }
 
   tree(view: View): Json[] {
@@ -360,7 +387,7 @@ export class Catalog {
     const inStockOnly = TRUE.has(query.get('in_stock') ?? '');
     const onSaleOnly = TRUE.has(query.get('on_sale') ?? '');
 
-    const rows = this.products
+    const rows = this.listed
       .map((p) => ({ p, s: this.summary(p) }))
       .filter(({ p, s }) => {
         if (q && !this.matches(p, q)) return false;
@@ -406,7 +433,7 @@ export class Catalog {
       if (names.some((n) => n.includes(text))) return 1;
       return 2;
     };
-    return this.products
+    return this.listed
       .filter((p) => this.matches(p, text))
       .map((p) => ({ p, r: rank(p) }))
       .sort((a, b) => a.r - b.r || b.p.stub.units_sold - a.p.stub.units_sold || a.p.id - b.p.id)
@@ -418,7 +445,7 @@ export class Catalog {
   related(p: ProductRecord, limit = 8): ProductRecord[] {
     if (p.stub.related?.length)
       return p.stub.related.flatMap((s) => this.productBySlug.get(s) ?? []);
-    return this.products
+    return this.listed
       .filter((o) => o.id !== p.id && o.category_id === p.category_id)
       .sort((a, b) => b.stub.units_sold - a.stub.units_sold)
       .slice(0, limit);
@@ -426,7 +453,7 @@ export class Catalog {
 
   /** The home rails of the start-up data, as the home screen asks for them. */
   home(view: View, size = 10): Record<string, Json[]> {
-    const rows = this.products.map((p) => ({ p, s: this.summary(p) }));
+    const rows = this.listed.map((p) => ({ p, s: this.summary(p) }));
     const take = (list: typeof rows) => list.slice(0, size).map((r) => this.card(r.p, view));
     const discount = (r: (typeof rows)[number]) =>
       r.s.compareAt && r.s.price !== null ? (r.s.compareAt - r.s.price) / r.s.compareAt : 0;

@@ -94,7 +94,14 @@ export class DiskJsonCache implements JsonCache {
   ): Promise<DiskJsonCache> {
     await dropLegacyEntries();
     const cache = new DiskJsonCache(store, budget);
-    const loaded = [...(await store.load())].sort((a, b) => a.seq - b.seq);
+    let stored: CacheEntry[] = [];
+    try {
+      stored = await store.load();
+    } catch (e) {
+      // An unreadable store (a browser that refuses IndexedDB) starts the app with an empty cache.
+      cache.failures.report(e);
+    }
+    const loaded = [...stored].sort((a, b) => a.seq - b.seq);
     for (const entry of loaded) cache.keep(entry.key, entry.text, entry.seq);
     cache.seq = loaded.length > 0 ? loaded[loaded.length - 1].seq : 0;
     const dropped = cache.evict();

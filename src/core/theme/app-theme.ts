@@ -90,7 +90,8 @@ function buildColors(dark: boolean, tc: TcColors): MD3Colors {
   const g = (argb: number) => argbToHex(argb);
   const surface = dark ? '#101B33' : '#FFFFFF';
   const onSurface = dark ? '#E6ECF7' : '#14213D';
-  const primary = '#1E6FE0';
+  // A shade under the seed: blue text keeps 4.5:1 on the page background, white keeps it on blue.
+  const primary = '#1B66CF';
   return {
     primary,
     onPrimary: '#FFFFFF',

@@ -17,6 +17,8 @@ export function PaymentFrame({
   title,
   testID,
 }: PaymentFrameProps) {
+  // `onAppOrigin` is the browser's: on the phone the app is no web origin, and its own scheme is
+  // refused through `onNavigation`.
   return (
     <WebView
       testID={testID}

@@ -5,16 +5,24 @@ import type { PaymentFrameProps } from '@/core/widgets/payment-frame-props';
 
 /**
  * The browser build's payment frame: an iframe of the provider's page, which lives on another
- * origin and so stays unreadable to the app. When the frame comes back to the app's own origin
- * (the return address), its location becomes readable and is reported as a page start. Nothing
+ * origin and so stays unreadable to the app. When the frame comes to the app's own origin, its
+ * location becomes readable: it is reported as a page start (the return test) and the frame ends
+ * there, return address or not, so the app never runs inside its own payment page. Nothing
  * the framed page says is trusted: there is no message listener, and the sandbox lets it neither
  * navigate the app's window nor open windows or other apps.
  */
-export function PaymentFrame({ url, onPageStarted, onProgress, title, testID }: PaymentFrameProps) {
+export function PaymentFrame({
+  url,
+  onPageStarted,
+  onAppOrigin,
+  onProgress,
+  title,
+  testID,
+}: PaymentFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const report = useRef({ onPageStarted, onProgress });
+  const report = useRef({ onPageStarted, onAppOrigin, onProgress });
   useEffect(() => {
-    report.current = { onPageStarted, onProgress };
+    report.current = { onPageStarted, onAppOrigin, onProgress };
   });
 
   useEffect(() => {
@@ -23,7 +31,10 @@ export function PaymentFrame({ url, onPageStarted, onProgress, title, testID }: 
     const onLoad = () => {
       report.current.onProgress(1);
       const href = sameOriginLocation(element);
-      if (href !== null) report.current.onPageStarted(href);
+      if (href === null) return;
+      report.current.onPageStarted(href);
+      // Whatever the page is, the app's own origin ends the frame: the app never runs inside it.
+      report.current.onAppOrigin(href);
     };
     element.addEventListener('load', onLoad);
     return () => element.removeEventListener('load', onLoad);

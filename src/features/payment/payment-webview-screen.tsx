@@ -123,6 +123,8 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
       case 'outside':
         void launch.url(url);
         return false;
+      case 'refused':
+        return false;
     }
   };
 
@@ -155,6 +157,7 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
         url={pageUrl}
         onNavigation={onNavigation}
         onPageStarted={onPageStarted}
+        onAppOrigin={finish}
         onProgress={onProgress}
       />
     );

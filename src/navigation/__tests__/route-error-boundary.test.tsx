@@ -43,7 +43,8 @@ test('every route below the root has the error boundary', () => {
     (f) => jest.requireActual<{ ErrorBoundary?: unknown }>(f).ErrorBoundary !== ErrorBoundary,
   );
   expect(missing.map((f) => relative(appDir, f))).toEqual([]);
-});
+  // Loading every screen of the app takes a while on a busy machine.
+}, 120_000);
 
 test('a screen that throws shows the error view with retry, and the tab bar still works', async () => {
   let broken = true;

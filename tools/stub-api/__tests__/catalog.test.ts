@@ -388,11 +388,12 @@ describe('server cart', () => {
       expect.objectContaining({ quantity: 2, unit_price: variant.price, total: '138.00' }),
     ]);
     expect(added.body.data.count).toBe(2);
+    // No zone chosen yet: the remaining amount counts towards the lowest threshold (300.00).
     expect(added.body.data.totals).toEqual({
       subtotal: '138.00',
       delivery_fee: '0.00',
       total: '138.00',
-      free_delivery_remaining: null,
+      free_delivery_remaining: '162.00',
     });
 
     const other = await call<{ data: CartJson }>('GET', 'cart', { token: nour });
@@ -527,5 +528,54 @@ describe('sales with an end', () => {
       (p) => p.slug === 'xiaomi-redmi-note-14-pro-5g',
     );
     expect(card).toMatchObject({ on_sale: false, price: during.compare_at });
+  });
+});
+
+describe('the fault journeys’ products', () => {
+  const unlisted = ['deep-description-sample', 'price-watch-sample'];
+
+  it('open by their slug but show in no list, search, rail or related list', async () => {
+    const slugs = (await listAll()).map((p) => p.slug);
+    const suggested = (await get<{ data: ProductJson[] }>('products/suggest?q=sample')).body.data;
+    const home = (await get<{ data: { home: Record<string, ProductJson[]> } }>('bootstrap')).body
+      .data.home;
+    const related = (
+      await get<{ data: ProductJson[] }>('products/anker-nano-20w-usb-c-charger/related')
+    ).body.data;
+    const shown = [
+      ...slugs,
+      ...suggested.map((p) => p.slug),
+      ...Object.values(home).flatMap((rail) => rail.map((p) => p.slug)),
+      ...related.map((p) => p.slug),
+    ];
+    for (const slug of unlisted) {
+      expect(shown).not.toContain(slug);
+      expect((await get(`products/${slug}`)).status).toBe(200);
+    }
+  });
+
+  it('serve a description nested 3,000 elements deep around its text', async () => {
+    const { body } = await get<{ data: { description: string } }>(
+      'products/deep-description-sample',
+    );
+    const d = body.data.description;
+    expect(d.match(/<(div|ul|li)>/g)).toHaveLength(3000);
+    expect(d).toContain('The deepest line of this description.');
+  });
+
+  it('change the price of an unlisted product only, by the stub control', async () => {
+    const priceOf = async (slug: string) =>
+      (await get<{ data: { variants: VariantJson[] } }>(`products/${slug}`)).body.data.variants[0]
+        .price;
+    const set = (slug: string, price: unknown) =>
+      call('POST', '__stub/catalog/price', { body: { slug, price } });
+    expect(await priceOf('price-watch-sample')).toBe('100.00');
+    expect((await set('price-watch-sample', '87.50')).status).toBe(200);
+    expect(await priceOf('price-watch-sample')).toBe('87.50');
+    expect((await set('price-watch-sample', '1e3')).status).toBe(422);
+    const listed = await priceOf('anker-nano-20w-usb-c-charger');
+    expect((await set('anker-nano-20w-usb-c-charger', '1.00')).status).toBe(404);
+    expect(await priceOf('anker-nano-20w-usb-c-charger')).toBe(listed);
+    await set('price-watch-sample', '100.00');
   });
 });

@@ -106,6 +106,9 @@ export function registerCartRoutes(
   carts: CartState,
 ): void {
   const zones = fixture<{ delivery_zones: DeliveryZone[] }>('bootstrap.json').delivery_zones;
+  // Before a zone is chosen the store counts towards its lowest free-delivery threshold.
+  const thresholds = zones.flatMap((z) => (z.free_above ? [toCents(z.free_above)] : []));
+  const lowestFreeAbove = thresholds.length > 0 ? Math.min(...thresholds) : null;
 
   const body = (cart: CustomerCart, req: StubRequest, zone: DeliveryZone | null = null): Json => {
     const view = viewOf(req);
@@ -134,6 +137,7 @@ export function registerCartRoutes(
     const freeAbove = zone?.free_above ? toCents(zone.free_above) : null;
     const fee =
       !zone || empty || (freeAbove !== null && subtotal >= freeAbove) ? 0 : toCents(zone.fee);
+    const towards = zone ? freeAbove : empty ? null : lowestFreeAbove;
     return {
       items: items.map(({ cents: _cents, ...line }) => line),
       print_items: cart.print,
@@ -144,7 +148,7 @@ export function registerCartRoutes(
         delivery_fee: toMoney(fee),
         total: toMoney(subtotal + fee),
         free_delivery_remaining:
-          freeAbove !== null && subtotal < freeAbove ? toMoney(freeAbove - subtotal) : null,
+          towards !== null && subtotal < towards ? toMoney(towards - subtotal) : null,
       },
     };
   };

@@ -62,4 +62,18 @@ export function registerCatalogRoutes(router: Router, catalog: Catalog): void {
     const view = viewOf(req);
     return data(catalog.related(p).map((r) => catalog.card(r, view)));
   });
+
+  /**
+   * Stub control, not of the store API: a new price for one of the stub's unlisted products, as
+   * the store would change a price while the app runs (the journey of a price seen again).
+   */
+  router.on('POST', '__stub/catalog/price', (req) => {
+    const b = (req.body ?? {}) as Json;
+    const slug = typeof b.slug === 'string' ? b.slug : '';
+    const price = typeof b.price === 'string' && /^\d{1,7}\.\d{2}$/.test(b.price) ? b.price : null;
+    if (price === null) return fail(422, 'validation_failed', messages.invalid[langOf(req)]);
+    if (!catalog.setPrice(slug, price))
+      return fail(404, 'not_found', messages.productNotFound[langOf(req)]);
+    return data({ slug, price });
+  });
 }

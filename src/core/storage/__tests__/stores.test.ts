@@ -106,6 +106,18 @@ describe('the bound of the disk cache', () => {
     warn.mockRestore();
   });
 
+  test('a store that cannot be read starts an empty cache instead of stopping the app', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new MemoryCacheStore();
+    store.load = () => Promise.reject(new Error('IndexedDB is not available'));
+    const cache = await DiskJsonCache.open(store);
+    expect(cache.read('bootstrap')).toBeNull();
+    await cache.write('bootstrap', { data: {} });
+    expect(cache.read('bootstrap')).toEqual({ data: {} });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   test('the store sees the writes of one key in the order they were made', async () => {
     const store = new MemoryCacheStore();
     const cache = await DiskJsonCache.open(store);

@@ -13,7 +13,7 @@ const dark = AppTheme.dark('ar');
 
 describe('colour scheme', () => {
   test.each([
-    ['primary', '#1E6FE0', '#1E6FE0'],
+    ['primary', '#1B66CF', '#1B66CF'],
     ['onPrimary', '#FFFFFF', '#FFFFFF'],
     ['secondary', '#0B3A8C', '#DBE7FB'],
     ['onSecondary', '#FFFFFF', '#0B3A8C'],
@@ -32,19 +32,12 @@ describe('colour scheme', () => {
   test.each([
     ['light', light],
     ['dark', dark],
-  ] as const)(
-    'blue texts on cards and the labels of filled buttons reach 4.5:1 in %s',
-    (_, theme) => {
-      const blueText = primaryTextColor(theme.colors, theme.dark);
-      // The light page background under the primary blue is the palette's own pair (4.44:1).
-      if (theme.dark)
-        expect(contrastRatio(blueText, theme.tc.background)).toBeGreaterThanOrEqual(4.5);
-      expect(contrastRatio(blueText, theme.colors.surface)).toBeGreaterThanOrEqual(4.5);
-      expect(contrastRatio(theme.colors.onPrimary, theme.colors.primary)).toBeGreaterThanOrEqual(
-        4.5,
-      );
-    },
-  );
+  ] as const)('blue texts and the labels of filled buttons reach 4.5:1 in %s', (_, theme) => {
+    const blueText = primaryTextColor(theme.colors, theme.dark);
+    expect(contrastRatio(blueText, theme.tc.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(blueText, theme.colors.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(theme.colors.onPrimary, theme.colors.primary)).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('dark secondary is the dark heading and its onSecondary the light heading', () => {
     expect(dark.colors.secondary).toBe(TcColors.dark.heading);

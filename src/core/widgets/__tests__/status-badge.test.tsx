@@ -89,8 +89,6 @@ describe('tone colours', () => {
     ['dark', dark],
   ] as const)('every tone label keeps 4.5:1 on its fill in %s', (_, theme) => {
     for (const tone of Object.values(BadgeTone)) {
-      // The primary blue on its own light tint is the palette's own pair (about 4.3:1).
-      if (tone === BadgeTone.info && !theme.dark) continue;
       const colour =
         tone === BadgeTone.info
           ? primaryTextColor(theme.colors, theme.dark)

@@ -49,8 +49,9 @@ describe('devices', () => {
     const bed = accountBed();
     bed.http.on('GET', 'devices', answer);
     mountAccount(bed, { 'account/devices': DevicesScreen }, '/account/devices');
-    // A failed read is read again (the error view comes once the retries are spent).
-    await waitFor(() => expect(bed.http.calls('GET', 'devices').length).toBeGreaterThan(1));
+    // A malformed answer would only come again: it is not retried, the error view shows at once.
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(bed.http.calls('GET', 'devices')).toHaveLength(1);
     expect(screen.queryByText('No registered devices')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { queryClientProvider } from '@/core/query';
 import { ltrIsolate } from '@/core/widgets/app-text';
 import { isSignedIn } from '@/features/auth/data/session';
 import {
@@ -143,9 +144,12 @@ describe('checkout page', () => {
     expect(screen.getByText('Place order')).toBeOnTheScreen();
 
     await chooseZone(1);
-    expect(screen.getByTestId('zone-field')).toHaveTextContent('Delivery areaNazareth · ₪ 20.00', {
-      exact: false,
-    });
+    expect(screen.getByTestId('zone-field')).toHaveTextContent(
+      `Delivery areaNazareth · ${ltrIsolate('₪ 20.00')}`,
+      {
+        exact: false,
+      },
+    );
     expect(rowValue('Delivery fee')).toBe('₪ 20.00');
     expect(rowValue('Total')).toBe('₪ 270.00');
 
@@ -344,11 +348,37 @@ describe('checkout page', () => {
     expect(screen.getByTestId('checkout-city-message')).toHaveTextContent('Unknown city.');
     expect(screen.getByText('Not available for this order.')).toBeOnTheScreen();
     // Everything chosen and typed stays.
-    expect(screen.getByTestId('zone-field')).toHaveTextContent('Delivery areaHaifa · ₪ 35.00', {
-      exact: false,
-    });
+    expect(screen.getByTestId('zone-field')).toHaveTextContent(
+      `Delivery areaHaifa · ${ltrIsolate('₪ 35.00')}`,
+      {
+        exact: false,
+      },
+    );
     expect(screen.getByText('Bank Leumi 902, account 123456/78')).toBeOnTheScreen();
     expect(page.router.getPathname()).toBe('/checkout');
+  });
+
+  test('newer store data with a new fee for the chosen zone: the field, the fee row and the total follow it', async () => {
+    const page = open();
+    await loaded(page);
+    await chooseZone(1);
+    expect(rowValue('Delivery fee')).toBe('₪ 20.00');
+
+    const dearer = zones.map((z) => (z.id === 1 ? { ...z, fee: '25.00' } : z));
+    page.http.on('GET', 'bootstrap', { body: { data: { ...store, delivery_zones: dearer } } });
+    await act(() =>
+      page.container.read(queryClientProvider).invalidateQueries({ queryKey: ['bootstrap'] }),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('zone-field')).toHaveTextContent(
+        `Delivery areaNazareth · ${ltrIsolate('₪ 25.00')}`,
+        { exact: false },
+      ),
+    );
+    expect(rowValue('Delivery fee')).toBe('₪ 25.00');
+    expect(rowValue('Total')).toBe('₪ 275.00');
+    press('zone-field');
+    expect(await screen.findByText(`Haifa · ${ltrIsolate('₪ 35.00')}`)).toBeOnTheScreen();
   });
 
   test('while the order is sent the button is disabled and shows its circle', async () => {

@@ -38,6 +38,14 @@ function feeText(l10n: AppLocalizations, fee: CheckoutTotals['deliveryFee']): st
   return fee.isZero() ? l10n.checkoutFree : fee.format();
 }
 
+/** The chosen zone as the current store data have it (newer data bring new zone records). */
+function currentZone(
+  zones: readonly DeliveryZone[],
+  zone: DeliveryZone | null,
+): DeliveryZone | null {
+  return zone === null ? null : (zones.find((z) => z.id === zone.id) ?? zone);
+}
+
 export interface CheckoutFormProps {
   customer: Customer;
   cart: Cart;
@@ -81,7 +89,12 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
     address: () => (delivering ? validators.required(address) : null),
   });
 
-  const totals = CheckoutTotals.of(cart, deliveryMethod, zone);
+  // The fee row and the total follow the same zone record as the area field.
+  const totals = CheckoutTotals.of(
+    cart,
+    deliveryMethod,
+    currentZone(bootstrap.deliveryZones, zone),
+  );
   const online = paymentMethod === 'online';
   const onlineMethods = bootstrap.onlinePayment.methods;
 
@@ -313,9 +326,10 @@ function ZoneField({ zones, zone, onChange, errorText }: ZoneFieldProps) {
   const l10n = useL10n();
   const { colors, tc } = useTcTheme();
   const [open, setOpen] = useState(false);
-  const itemText = (z: DeliveryZone) => `${z.name} · ${feeText(l10n, z.fee)}`;
-  // Newer store data bring new zone records; the choice is the same zone by id.
-  const chosen = zone === null ? null : (zones.find((z) => z.id === zone.id) ?? zone);
+  // An amount is a left-to-right run inside the zone's name and the language's text.
+  const itemText = (z: DeliveryZone) =>
+    `${z.name} · ${z.fee.isZero() ? l10n.checkoutFree : ltrIsolate(z.fee.format())}`;
+  const chosen = currentZone(zones, zone);
   return (
     <View>
       <ChoiceField

@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { PaymentTx } from '@/core/models/sales';
+import { PaymentFrame } from '@/core/widgets/payment-frame';
+import type { PaymentFrameProps } from '@/core/widgets/payment-frame-props';
 import { handOverPaymentTx } from '@/features/payment/payment-navigation';
 import { apiError } from '@/test-utils/fake-http';
 
@@ -117,6 +119,33 @@ describe('inside the payment page', () => {
     expect(bed.launch.url).toHaveBeenCalledWith('tel:+97246001234');
     expect(bed.result.getPathname()).toBe(payUrl);
     expect(screen.getByTestId('payment-frame')).toBeTruthy();
+  });
+
+  test.each([
+    'talvoren://account/orders',
+    'TALVOREN://cart',
+    ' talvoren:checkout',
+    'tal\tvoren://payment/x',
+    'intent://cart#Intent;scheme=talvoren;end',
+    'intent://x#Intent;package=com.talvoren.customer;end',
+  ])('a link into this app itself (%s) is refused, not handed out', async (url) => {
+    const bed = openHanded();
+    const props = await frame();
+    expect(props.onShouldStartLoadWithRequest({ url })).toBe(false);
+    expect(bed.launch.url).not.toHaveBeenCalled();
+    // A banking app's own scheme still goes to that app.
+    expect(props.onShouldStartLoadWithRequest({ url: 'bankapp://approve?tx=1' })).toBe(false);
+    expect(bed.launch.url).toHaveBeenCalledWith('bankapp://approve?tx=1');
+    expect(bed.result.getPathname()).toBe(payUrl);
+  });
+
+  test("the frame coming to the app's own origin ends it with the result page", async () => {
+    const bed = openHanded();
+    bed.http.on('GET', txPath, { body: { data: txJson() } });
+    await frame();
+    const frameView = screen.UNSAFE_getByType(PaymentFrame);
+    act(() => (frameView.props as PaymentFrameProps).onAppOrigin('http://127.0.0.1:8081/account'));
+    await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
   });
 
   test('the page gets no bridge into the app, and every navigation is asked about', async () => {
