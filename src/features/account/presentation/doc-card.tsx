@@ -19,11 +19,9 @@ export function DocCard({ doc, onTap }: DocCardProps) {
   const l10n = useL10n();
   const { colors } = useTcTheme();
   const due = isDue(doc.outstanding) ? l10n.docDue(doc.outstanding.format()) : null;
-  const spoken = [doc.number, doc.date, doc.statusLabel, doc.total.format(), due]
-    .filter((t): t is string => t !== null && t !== '')
-    .join(', ');
+  // No label of its own: the card's name is its visible text, so it always matches what is shown.
   return (
-    <Panel onTap={onTap} accessibilityLabel={spoken}>
+    <Panel onTap={onTap}>
       <View style={styles.row} testID={`doc-card-${doc.id}`}>
         <View style={styles.start}>
           <Ltr variant="titleSmall">{doc.number}</Ltr>

@@ -54,7 +54,8 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
   const receipt = isWebLink(payment.pdfUrl) ? payment.pdfUrl.trim() : null;
   const open = receipt === null ? undefined : () => void launch.url(receipt).catch(() => undefined);
   return (
-    <Panel onTap={open}>
+    // The card itself is not a button: the receipt button is the one control, not nested in another.
+    <Panel>
       <View testID={`payment-${payment.id}`}>
         <View style={styles.top}>
           <Ltr variant="titleSmall" style={styles.number}>

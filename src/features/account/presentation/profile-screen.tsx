@@ -7,8 +7,11 @@ import { useL10n } from '@/core/l10n';
 import type { Customer } from '@/core/models/account';
 import { useService } from '@/core/providers';
 import { AppBar } from '@/core/widgets/app-bar';
+import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
+import { AppText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
+import { KeyValue } from '@/core/widgets/key-value';
 import { useShowSnack } from '@/core/widgets/snack';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
 import { sessionControllerProvider } from '@/features/auth/data/session';
@@ -56,6 +59,7 @@ function ProfileForm({ customer }: { customer: Customer }) {
   const repo = useService(authRepositoryProvider);
   const session = useService(sessionControllerProvider);
   const showSnack = useShowSnack();
+  const { colors } = useTcTheme();
   const [name, setName] = useState(customer.name);
   const [email, setEmail] = useState(customer.email ?? '');
   const [city, setCity] = useState(customer.city ?? '');
@@ -87,14 +91,13 @@ function ProfileForm({ customer }: { customer: Customer }) {
         autofillHint="name"
         testID="profile-name"
       />
-      <FormTextField
-        label={l10n.phone}
-        value={customer.phone ?? ''}
-        disabled
-        ltr
-        helperText={l10n.profilePhoneNote}
-        testID="profile-phone"
-      />
+      {/* Shown as a row, not a disabled field, so it reads in the normal text colours. */}
+      <View testID="profile-phone">
+        <KeyValue label={l10n.phone} value={customer.phone ?? ''} ltrValue />
+        <AppText variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+          {l10n.profilePhoneNote}
+        </AppText>
+      </View>
       <FormTextField
         label={l10n.emailOptional}
         value={email}
