@@ -6,8 +6,8 @@ import {
 } from '@tanstack/react-query';
 
 import type { CmsPage, NewsItem } from '@/core/models/content';
-import { provider, useService, type Container } from '@/core/providers';
-import { queryClientProvider } from '@/core/query';
+import { useService, type Container } from '@/core/providers';
+import { staleOnLanguageChange } from '@/core/query-freshness';
 import {
   settingsLocale,
   settingsProvider,
@@ -34,16 +34,7 @@ export const pageKey = (slug: string) => ['page', slug] as const;
  * The page list of a language seen before is still kept; marking it old on each change of
  * language makes coming back to that language read it again.
  */
-const pagesFreshnessProvider = provider<void>('pagesFreshnessProvider', (c) => {
-  const client = c.read(queryClientProvider);
-  const settings = c.read(settingsProvider);
-  let locale = settingsLocale(settings.state);
-  settings.store.subscribe((state) => {
-    if (settingsLocale(state) === locale) return;
-    locale = settingsLocale(state);
-    void client.invalidateQueries({ queryKey: ['pages'], refetchType: 'none' });
-  });
-});
+const pagesFreshnessProvider = staleOnLanguageChange('pagesFreshnessProvider', 'pages');
 
 export function pagesOptions(repo: ContentRepository, locale: LocaleCode) {
   return queryOptions({

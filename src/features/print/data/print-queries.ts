@@ -6,14 +6,9 @@ import {
 } from '@tanstack/react-query';
 
 import type { PrintJob, PrintServiceCard, PrintServiceDetail } from '@/core/models/services';
-import { provider, useService } from '@/core/providers';
-import { queryClientProvider } from '@/core/query';
-import {
-  settingsLocale,
-  settingsProvider,
-  useSettings,
-  type LocaleCode,
-} from '@/core/settings/settings';
+import { useService } from '@/core/providers';
+import { staleOnLanguageChange } from '@/core/query-freshness';
+import { settingsLocale, useSettings, type LocaleCode } from '@/core/settings/settings';
 import {
   printRepositoryProvider,
   type PrintRepository,
@@ -31,16 +26,10 @@ export const printServiceKey = (slug: string) => ['printServiceProvider', slug] 
 export const printJobKey = (id: number) => ['printJobProvider', id] as const;
 
 /** A list of a language seen before is still kept: coming back to that language reads it again. */
-const printServicesFreshnessProvider = provider<void>('printServicesFreshnessProvider', (c) => {
-  const client = c.read(queryClientProvider);
-  const settings = c.read(settingsProvider);
-  let locale = settingsLocale(settings.state);
-  settings.store.subscribe((state) => {
-    if (settingsLocale(state) === locale) return;
-    locale = settingsLocale(state);
-    void client.invalidateQueries({ queryKey: ['printServicesProvider'], refetchType: 'none' });
-  });
-});
+const printServicesFreshnessProvider = staleOnLanguageChange(
+  'printServicesFreshnessProvider',
+  'printServicesProvider',
+);
 
 export function printServicesOptions(repo: PrintRepository, locale: LocaleCode) {
   return queryOptions({
