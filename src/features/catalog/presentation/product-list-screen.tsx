@@ -1,13 +1,14 @@
 import { useRoute } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, Menu } from 'react-native-paper';
+import { Badge, Surface } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { NamedRef, Paged, Product } from '@/core/models/catalog';
 import { cleanQuery } from '@/core/network/api';
 import { useContainer, useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
+import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { ChoiceField } from '@/core/widgets/choice-field';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
@@ -147,40 +148,41 @@ function SortField({
   onChange: (sort: ProductSort) => void;
 }) {
   const l10n = useL10n();
+  const { colors, tc } = useTcTheme();
   const [open, setOpen] = useState(false);
   const label = sortLabels[sort.name](l10n);
   return (
     <View style={styles.sort}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <ChoiceField
-            label={l10n.sortBy}
-            value={label}
-            open={open}
-            onPress={() => setOpen(true)}
-            dense
-            testID="sort-field"
-          />
-        }
-      >
-        <RadioGroup label={l10n.sortBy} style={styles.sortChoices}>
-          {ProductSort.values.map((value) => (
-            <RadioOption
-              key={value.name}
-              label={sortLabels[value.name](l10n)}
-              selected={value === sort}
-              onSelect={() => {
-                setOpen(false);
-                if (value !== sort) onChange(value);
-              }}
-              testID={`sort-${value.name}`}
-            />
-          ))}
-        </RadioGroup>
-      </Menu>
+      <ChoiceField
+        label={l10n.sortBy}
+        value={label}
+        open={open}
+        onPress={() => setOpen((was) => !was)}
+        dense
+        testID="sort-field"
+      />
+      {/* Opens in place: a Paper Menu sometimes fails to draw on a page loaded on first use. */}
+      {open ? (
+        <Surface
+          elevation={2}
+          style={[styles.sortChoices, { backgroundColor: colors.surface, borderColor: tc.border }]}
+        >
+          <RadioGroup label={l10n.sortBy}>
+            {ProductSort.values.map((value) => (
+              <RadioOption
+                key={value.name}
+                label={sortLabels[value.name](l10n)}
+                selected={value === sort}
+                onSelect={() => {
+                  setOpen(false);
+                  if (value !== sort) onChange(value);
+                }}
+                testID={`sort-${value.name}`}
+              />
+            ))}
+          </RadioGroup>
+        </Surface>
+      ) : null}
     </View>
   );
 }
@@ -236,6 +238,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   sort: { flex: 1 },
-  sortChoices: { paddingEnd: 16, minWidth: 200 },
+  sortChoices: { marginTop: 4, paddingEnd: 16, borderRadius: 8, borderWidth: 1 },
   badge: { position: 'absolute', top: -6, end: -8 },
 });
