@@ -1,30 +1,16 @@
-import { useMemo, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
 import { useService } from '@/core/providers';
-import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
 import { CheckboxRow } from '@/features/account/presentation/form-parts';
-
-/** How far the handle must be dragged down to close the sheet. */
-const dismissDistance = 80;
 
 /** A blank text is sent as null. */
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
@@ -37,63 +23,12 @@ export interface AddressSheetProps {
 
 /** The new-address form in a modal bottom sheet with a drag handle. */
 export function AddressSheet({ open, onClose }: AddressSheetProps) {
-  const l10n = useL10n();
-  const { colors } = useTcTheme();
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [drag, setDrag] = useState(0);
-  const handle = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderMove: (_e, g) => setDrag(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          setDrag(0);
-          if (g.dy > dismissDistance) onClose(false);
-        },
-        onPanResponderTerminate: () => setDrag(0),
-      }),
-    [onClose],
-  );
+  const dismiss = useCallback(() => onClose(false), [onClose]);
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={() => onClose(false)}
-    >
-      <View style={styles.frame}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={() => onClose(false)}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.close}
-          testID="address-sheet-backdrop"
-        />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <View
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: colors.surface,
-                maxHeight: window.height * 0.9,
-                paddingBottom: insets.bottom,
-                transform: [{ translateY: drag }],
-              },
-            ]}
-            testID="address-sheet"
-          >
-            <View style={styles.handleArea} {...handle.panHandlers}>
-              <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
-            </View>
-            {/* Mounted only while open: each opening starts empty. */}
-            {open ? <AddressForm onSaved={() => onClose(true)} /> : null}
-          </View>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+    <BottomSheet open={open} onDismiss={dismiss} testID="address-sheet" androidKeyboard="height">
+      {/* Mounted only while open: each opening starts empty. */}
+      {open ? <AddressForm onSaved={() => onClose(true)} /> : null}
+    </BottomSheet>
   );
 }
 
@@ -167,9 +102,5 @@ function AddressForm({ onSaved }: { onSaved: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingVertical: 12 },
-  handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
 });

@@ -1,28 +1,14 @@
-import { useMemo, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Switch, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n';
 import type { NamedRef } from '@/core/models/catalog';
-import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, maxFontScale } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import type { ProductQuery } from '@/features/catalog/domain/product-query';
-
-/** How far the handle must be dragged down to close the sheet. */
-const dismissDistance = 80;
 
 export interface ProductFilterSheetProps {
   /** The list's query when the sheet opened; none while the sheet is closed. */
@@ -34,66 +20,12 @@ export interface ProductFilterSheetProps {
 
 /** The filters of a product list in a modal bottom sheet with a drag handle. */
 export function ProductFilterSheet({ query, brands, onClose }: ProductFilterSheetProps) {
-  const l10n = useL10n();
-  const { colors } = useTcTheme();
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [drag, setDrag] = useState(0);
-  // The handle follows the finger; let go far enough down and the sheet is dismissed.
-  const handle = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderMove: (_e, g) => setDrag(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          setDrag(0);
-          if (g.dy > dismissDistance) onClose(null);
-        },
-        onPanResponderTerminate: () => setDrag(0),
-      }),
-    [onClose],
-  );
-
-  const open = query !== null;
+  const dismiss = useCallback(() => onClose(null), [onClose]);
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={() => onClose(null)}
-    >
-      <View style={styles.frame}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={() => onClose(null)}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.close}
-          testID="filter-sheet-backdrop"
-        />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: colors.surface,
-                maxHeight: window.height * 0.9,
-                paddingBottom: insets.bottom,
-                transform: [{ translateY: drag }],
-              },
-            ]}
-            testID="filter-sheet"
-          >
-            <View style={styles.handleArea} {...handle.panHandlers} testID="filter-sheet-handle">
-              <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
-            </View>
-            {/* Mounted only while open: every opening starts from the list's query. */}
-            {query ? <FilterSheetBody query={query} brands={brands} onClose={onClose} /> : null}
-          </View>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+    <BottomSheet open={query !== null} onDismiss={dismiss} testID="filter-sheet">
+      {/* Mounted only while open: every opening starts from the list's query. */}
+      {query ? <FilterSheetBody query={query} brands={brands} onClose={onClose} /> : null}
+    </BottomSheet>
   );
 }
 
@@ -225,10 +157,6 @@ function PriceField({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   body: { paddingHorizontal: 16, paddingBottom: 16, rowGap: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   switchLabel: { flex: 1 },
