@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
+import type { Server } from 'node:http';
 
 import { startStub } from '../server';
+import { stubCall } from './stub-call';
 
 let server: Server;
 let origin: string;
@@ -24,45 +25,8 @@ afterAll(async () => {
 
 type Json = Record<string, unknown>;
 
-// The test preset stands a mock in for fetch, so requests go through node:http.
-function call<T = Json>(
-  method: string,
-  url: string,
-  opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
-): Promise<{ status: number; body: T; headers: Record<string, unknown> }> {
-  const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url.startsWith('http') ? url : `${origin}/api/v1/${url}`,
-      {
-        method,
-        headers: {
-          accept: 'application/json',
-          'accept-language': 'en',
-          ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}),
-          ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-          ...opts.headers,
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let body: unknown = text;
-          try {
-            body = text ? JSON.parse(text) : null;
-          } catch {
-            // an HTML page
-          }
-          resolve({ status: res.statusCode ?? 0, body: body as T, headers: res.headers });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const call = <T = Json>(method: string, url: string, opts?: Parameters<typeof stubCall>[3]) =>
+  stubCall<T>(origin, method, url, opts);
 
 async function signIn(login: string, password: string): Promise<string> {
   const answer = await call<{ token: string }>('POST', 'auth/login', { body: { login, password } });

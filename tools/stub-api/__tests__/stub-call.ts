@@ -1,0 +1,52 @@
+import { request } from 'node:http';
+
+export interface StubAnswer<T> {
+  status: number;
+  body: T;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/**
+ * One request to a running stub, through node:http (the test preset stands a mock in for fetch).
+ * A relative `url` is an API path; the body is sent as JSON and an answer that is no JSON (an HTML
+ * page) comes back as its text.
+ */
+export function stubCall<T = unknown>(
+  origin: string,
+  method: string,
+  url: string,
+  opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<StubAnswer<T>> {
+  const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url.startsWith('http') ? url : `${origin}/api/v1/${url}`,
+      {
+        method,
+        headers: {
+          accept: 'application/json',
+          'accept-language': 'en',
+          ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}),
+          ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
+          ...opts.headers,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: unknown = text;
+          try {
+            body = text ? JSON.parse(text) : null;
+          } catch {
+            // an HTML page
+          }
+          resolve({ status: res.statusCode ?? 0, body: body as T, headers: res.headers });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
