@@ -79,7 +79,8 @@ describe('a device store filled by cached pages', () => {
       expect(await screen.findByText('guest')).toBeTruthy();
 
       await act(() => first.read(sessionControllerProvider).login('0501234567', 'secret123'));
-      expect(screen.getByText('Rana Haddad')).toBeTruthy();
+      // The query cache notifies its views on a later tick, which a busy machine can push past act.
+      expect(await screen.findByText('Rana Haddad')).toBeTruthy();
       screen.unmount();
 
       const meCalls = http.calls('GET', 'me').length;
