@@ -1,2 +1,7 @@
-export { AgingScreen as default } from '@/features/wholesale/presentation/aging-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/wholesale/presentation/aging-screen'),
+  (m) => m.AgingScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

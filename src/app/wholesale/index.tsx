@@ -1,2 +1,7 @@
-export { WholesaleScreen as default } from '@/features/wholesale/presentation/wholesale-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/wholesale/presentation/wholesale-screen'),
+  (m) => m.WholesaleScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

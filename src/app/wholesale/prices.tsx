@@ -1,2 +1,7 @@
-export { WholesalePricesScreen as default } from '@/features/wholesale/presentation/wholesale-prices-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/wholesale/presentation/wholesale-prices-screen'),
+  (m) => m.WholesalePricesScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

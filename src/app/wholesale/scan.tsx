@@ -1,2 +1,7 @@
-export { BarcodeScannerScreen as default } from '@/features/wholesale/presentation/barcode-scanner-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/wholesale/presentation/barcode-scanner-screen'),
+  (m) => m.BarcodeScannerScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

@@ -1,2 +1,7 @@
-export { StatementScreen as default } from '@/features/wholesale/presentation/statement-screen';
+import { lazyScreen } from '@/navigation/lazy-screen';
+
+export default lazyScreen(
+  () => import('@/features/wholesale/presentation/statement-screen'),
+  (m) => m.StatementScreen,
+);
 export { ErrorBoundary } from '@/navigation/route-error-boundary';

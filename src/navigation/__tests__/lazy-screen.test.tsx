@@ -75,3 +75,31 @@ test('on the phone, where the screens are in the one bundle, they load at once',
   show(Screen);
   expect(drawn()).toContain('the page');
 });
+
+test('every page but the home tab loads its screen on first use', () => {
+  // Route files are read by the router at start; one that imports its screen directly brings
+  // that screen, and all it uses, into the first bundle.
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const appDir = path.join(__dirname, '../../app');
+  const routes: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name)) routes.push(path.relative(appDir, full));
+    }
+  };
+  walk(appDir);
+  const startsWithTheApp = (route: string) =>
+    /(^|\/)_layout\.tsx$/.test(route) ||
+    route === '(tabs)/(home)/index.tsx' ||
+    route === '+not-found.tsx';
+  const eager = routes.filter(
+    (route) =>
+      !startsWithTheApp(route) &&
+      !fs.readFileSync(path.join(appDir, route), 'utf8').includes('lazyScreen('),
+  );
+  expect(routes.length).toBeGreaterThan(30);
+  expect(eager).toEqual([]);
+});
