@@ -1,10 +1,5 @@
-import {
-  configureFonts,
-  MD3DarkTheme,
-  MD3LightTheme,
-  type MD3Theme,
-  type MD3TypescaleKey,
-} from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
 import { fontFace, fontFamilyFor, type FontFamily, type FontWeight } from '@/core/theme/fonts';
