@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { bootstrap } from '@/bootstrap';
 import { ContainerScope, type Container } from '@/core/providers';
+import { readBootstrapAtLaunch } from '@/features/catalog/data/catalog-queries';
 
 import { TalvorenApp } from './talvoren-app';
 
@@ -12,7 +13,10 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export function RootLayout() {
   const [container, setContainer] = useState<Container | null>(null);
   useEffect(() => {
-    void bootstrap().then(setContainer);
+    void bootstrap().then((c) => {
+      readBootstrapAtLaunch(c);
+      setContainer(c);
+    });
   }, []);
   if (!container) return null;
   return (

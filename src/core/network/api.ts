@@ -156,11 +156,9 @@ export class Api {
       }
       throw e;
     }
-    try {
-      await this.cache.write(key, body);
-    } catch {
-      // The answer is here; a full or failing disk only costs the offline copy.
-    }
+    // Kept in memory at once; the answer does not wait for the disk, and a full or failing disk
+    // only costs the offline copy.
+    void this.cache.write(key, body).catch(() => undefined);
     return body;
   }
 

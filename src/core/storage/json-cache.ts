@@ -126,11 +126,12 @@ export class DiskJsonCache implements JsonCache {
     this.keep(key, text, seq);
     const dropped = this.evict();
     const stays = this.entries.has(key);
+    // Room is made first, so the store never holds more than the budget, even for a moment.
     return this.enqueue(async () => {
       try {
-        if (stays) await this.store.put({ key, text, seq });
-      } finally {
         if (dropped.length > 0) await this.store.remove(dropped);
+      } finally {
+        if (stays) await this.store.put({ key, text, seq });
       }
     });
   }

@@ -14,7 +14,12 @@ import {
   type HttpLimits,
 } from '@/core/network/http-client';
 import { Container, override } from '@/core/providers';
-import { MemoryJsonCache, jsonCacheProvider, type JsonCache } from '@/core/storage/json-cache';
+import {
+  DiskJsonCache,
+  MemoryJsonCache,
+  jsonCacheProvider,
+  type JsonCache,
+} from '@/core/storage/json-cache';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
 import {
   MemorySecureStorage,
@@ -470,6 +475,17 @@ describe('cachedGet', () => {
     };
     handler = (_req, res) => json(res, 200, { fresh: true });
     await expect(setup({ cache }).api.cachedGet('categories')).resolves.toEqual({ fresh: true });
+  });
+
+  test('the answer does not wait for a slow disk, and is kept meanwhile', async () => {
+    const cache = await DiskJsonCache.open({
+      load: () => Promise.resolve([]),
+      put: () => new Promise<void>(() => undefined),
+      remove: () => Promise.resolve(),
+    });
+    handler = (_req, res) => json(res, 200, { fresh: true });
+    await expect(setup({ cache }).api.cachedGet('categories')).resolves.toEqual({ fresh: true });
+    expect(cache.read('categories')).toEqual({ fresh: true });
   });
 });
 

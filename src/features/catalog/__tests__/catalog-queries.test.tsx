@@ -3,12 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Customer } from '@/core/models/account';
-import { ContainerScope, type Container } from '@/core/providers';
+import { ContainerScope, override, type Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { settingsProvider } from '@/core/settings/settings';
+import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import {
   bootstrapKey,
+  readBootstrapAtLaunch,
   useBootstrap,
   useCategories,
   useProduct,
@@ -25,8 +27,11 @@ import {
 const answerFor = (r: FakeRequest) =>
   `${r.headers['accept-language']}/${r.headers.authorization ?? 'guest'}`;
 
-function bed({ signedIn = false } = {}) {
-  const b = sessionTestBed(signedIn ? { storedToken: 'tok-1' } : {});
+function bed({ signedIn = false, prefs }: { signedIn?: boolean; prefs?: MemoryPrefs } = {}) {
+  const b = sessionTestBed({
+    ...(signedIn ? { storedToken: 'tok-1' } : {}),
+    overrides: prefs ? [override(prefsProvider, prefs)] : [],
+  });
   b.http
     .on('GET', 'me', { body: { data: retailCustomerJson } })
     .on('GET', 'bootstrap', (r) => ({ body: { data: { bank_transfer_details: answerFor(r) } } }))
@@ -202,4 +207,38 @@ describe('a product page opened again after a change and back', () => {
       expect(count(b, 'products/phone')).toBe(before + 1);
     },
   );
+});
+
+describe('the start-up data read at launch', () => {
+  test('goes out before any view for an onboarded customer; the home view joins it', async () => {
+    const b = bed();
+    readBootstrapAtLaunch(b.container);
+    await waitFor(() => expect(count(b, 'bootstrap')).toBe(1));
+
+    const { result } = renderHook(() => useBootstrap(), { wrapper: wrapperFor(b.container) });
+    await waitFor(() => expect(result.current.data?.bankTransferDetails).toBe('en/guest'));
+    expect(count(b, 'bootstrap')).toBe(1);
+  });
+
+  test('waits for a first start to get past the onboarding', async () => {
+    const b = bed({ prefs: new MemoryPrefs({ locale: 'en' }) });
+    readBootstrapAtLaunch(b.container);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(count(b, 'bootstrap')).toBe(0);
+  });
+
+  test('keeps the retry policy for the view that joins it', async () => {
+    const b = bed();
+    let calls = 0;
+    b.http.on('GET', 'bootstrap', () =>
+      ++calls === 1
+        ? { status: 503, body: {} }
+        : { body: { data: { bank_transfer_details: 'ok' } } },
+    );
+    readBootstrapAtLaunch(b.container);
+    const { result } = renderHook(() => useBootstrap(), { wrapper: wrapperFor(b.container) });
+    await waitFor(() => expect(result.current.data?.bankTransferDetails).toBe('ok'));
+    expect(result.current.isError).toBe(false);
+    expect(calls).toBe(2);
+  });
 });

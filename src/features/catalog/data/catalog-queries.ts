@@ -81,6 +81,16 @@ export function bootstrapQuery(container: Container) {
   );
 }
 
+/**
+ * Starts reading the start-up data as the app opens, for a customer past the onboarding: the tab
+ * shell beneath every page reads it at once. Sent from here, before the first frame renders, the
+ * request is on its way while that frame is built instead of after it; the views then join it.
+ */
+export function readBootstrapAtLaunch(container: Container): void {
+  if (!container.read(settingsProvider).state.onboarded) return;
+  void container.read(queryClientProvider).prefetchQuery(bootstrapQuery(container));
+}
+
 export function categoriesOptions(repo: CatalogRepository, locale: LocaleCode) {
   return queryOptions({
     queryKey: categoriesKey(locale),
