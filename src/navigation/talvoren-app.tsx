@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, ThemeProvider } from 'expo-router';
+import { Stack, ThemeProvider, type Theme as NavigationTheme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import { isRtl, lookupAppLocalizations } from '@/core/l10n';
 import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { useSettings } from '@/core/settings/settings';
-import { AppTheme } from '@/core/theme/app-theme';
+import { AppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { navigationTheme } from '@/core/theme/navigation-theme';
 import { useAppFonts } from '@/core/theme/use-app-fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
@@ -42,7 +42,6 @@ export function TalvorenApp() {
   useService(sessionControllerProvider);
   useService(pushServiceProvider);
   useService(localeSyncProvider);
-  useAppRedirect(settings.onboarded);
 
   // Before the tree renders: components read the direction while they render.
   useMemo(() => applyAppDirection(rtl, locale), [rtl, locale]);
@@ -59,29 +58,50 @@ export function TalvorenApp() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <View
-          style={[
-            styles.root,
-            { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
-          ]}
-          {...webDirection(rtl, locale)}
-        >
-          {/* Every navigator paints its pages (tab pages too) from this theme's background. */}
-          <ThemeProvider value={navTheme}>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: theme.colors.background },
-              }}
-            />
-          </ThemeProvider>
-          <SnackHost />
-        </View>
-      </PaperProvider>
+      <AppRedirect onboarded={settings.onboarded} />
+      <AppFrame theme={theme} navTheme={navTheme} rtl={rtl} locale={locale} />
     </QueryClientProvider>
   );
 }
+
+/** Apart from the frame: it follows every change of location, which must not redraw the app. */
+function AppRedirect({ onboarded }: { onboarded: boolean }) {
+  useAppRedirect(onboarded);
+  return null;
+}
+
+interface AppFrameProps {
+  theme: AppThemeData;
+  navTheme: NavigationTheme;
+  rtl: boolean;
+  locale: string;
+}
+
+/** The themed frame of every page; drawn again only when the theme or the language changes. */
+const AppFrame = memo(function AppFrame({ theme, navTheme, rtl, locale }: AppFrameProps) {
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <View
+        style={[
+          styles.root,
+          { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
+        ]}
+        {...webDirection(rtl, locale)}
+      >
+        {/* Every navigator paints its pages (tab pages too) from this theme's background. */}
+        <ThemeProvider value={navTheme}>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.colors.background },
+            }}
+          />
+        </ThemeProvider>
+        <SnackHost />
+      </View>
+    </PaperProvider>
+  );
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
