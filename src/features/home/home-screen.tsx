@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip } from 'react-native-paper';
 
@@ -135,6 +136,8 @@ function HomeBody({ data }: { data: BootstrapData }) {
     (c): c is typeof c & { slug: string } => c.slug !== null && c.slug !== '',
   );
 
+  const whole = useAfterFirstFrame();
+
   return (
     <RefreshScrollView contentContainerStyle={styles.content} testID="home-list">
       <SearchBox />
@@ -168,7 +171,7 @@ function HomeBody({ data }: { data: BootstrapData }) {
           </ScrollView>
         </View>
       ) : null}
-      {rails.map(({ key, products }) => (
+      {(whole ? rails : rails.slice(0, 1)).map(({ key, products }) => (
         <View key={key} testID={`home-rail-${key}`}>
           <SectionHeader
             title={sectionTitle(l10n, key)}
@@ -178,21 +181,44 @@ function HomeBody({ data }: { data: BootstrapData }) {
           <ProductRail products={products} />
         </View>
       ))}
-      <SectionHeader title={l10n.homeOurServices} />
-      <HomeServices />
-      {data.exchangeRates.length > 0 ? (
+      {whole ? (
         <>
-          <SectionHeader title={l10n.homeExchangeRates} />
-          <RatesCard rates={data.exchangeRates} />
+          <SectionHeader title={l10n.homeOurServices} />
+          <HomeServices />
+          {data.exchangeRates.length > 0 ? (
+            <>
+              <SectionHeader title={l10n.homeExchangeRates} />
+              <RatesCard rates={data.exchangeRates} />
+            </>
+          ) : null}
+          <HomeNews />
+          <SectionHeader title={l10n.contactTitle} />
+          <View style={styles.padded}>
+            <ContactShortcuts data={data} />
+          </View>
         </>
       ) : null}
-      <HomeNews />
-      <SectionHeader title={l10n.contactTitle} />
-      <View style={styles.padded}>
-        <ContactShortcuts data={data} />
-      </View>
     </RefreshScrollView>
   );
+}
+
+/**
+ * False for the first frame, true from the next task after it: the top of the page (search, slides,
+ * categories, the first rail) is drawn first, the rest, below the fold, right after.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return after;
 }
 
 /** A field-like box that opens the search page. */
