@@ -33,11 +33,15 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-/** A GET as a browser sends it, without decoding the body. */
+/**
+ * A GET as a browser sends it, without decoding the body. Each on a connection of its own: the
+ * worker's shared agent may still hold a kept-alive socket that another test file opened to an
+ * earlier server on the same port.
+ */
 function get(path: string, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
-      const req = request(`${base}${path}`, { headers }, (res) => {
+      const req = request(`${base}${path}`, { headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
