@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf, type LocationQuery } from '@/core/utils/uri';
+import { useAfterFirstFrame } from '@/core/widgets/after-first-frame';
 import { AppText, Ltr, maxFontScale } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { Panel } from '@/core/widgets/panel';
@@ -136,6 +136,8 @@ function HomeBody({ data }: { data: BootstrapData }) {
     (c): c is typeof c & { slug: string } => c.slug !== null && c.slug !== '',
   );
 
+  // The top of the page (search, slides, categories, the first rail) comes first, the rest
+  // below the fold right after.
   const whole = useAfterFirstFrame();
 
   return (
@@ -200,25 +202,6 @@ function HomeBody({ data }: { data: BootstrapData }) {
       ) : null}
     </RefreshScrollView>
   );
-}
-
-/**
- * False for the first frame, true from the next task after it: the top of the page (search, slides,
- * categories, the first rail) is drawn first, the rest, below the fold, right after.
- */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return after;
 }
 
 /** A field-like box that opens the search page. */

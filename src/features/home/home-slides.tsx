@@ -18,6 +18,7 @@ import { isRtl } from '@/core/l10n';
 import type { Slide } from '@/core/models/content';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { useAfterFirstFrame } from '@/core/widgets/after-first-frame';
 import { AppText } from '@/core/widgets/app-text';
 import { hiddenFromAccessibility } from '@/core/widgets/decorative-icon';
 import { NetImage } from '@/core/widgets/net-image';
@@ -104,6 +105,8 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
   const autoPlay = useSlideAutoPlay(n) && inFront;
   // Where the list starts, before its first layout; later positions are set by offset.
   const [startOffset] = useState(() => ({ x: middle * pageWidth, y: 0 }));
+  // The first frame shows the middle page and its neighbours; the copies further out follow.
+  const allDrawn = useAfterFirstFrame();
 
   const scrollTo = useCallback((x: number) => {
     offset.current = x;
@@ -233,14 +236,17 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
             // The copies for the endless wrap are seen, never announced or reached by Tab.
             {...(looping && (item < n || item >= 2 * n) ? hiddenFromAccessibility : null)}
           >
-            <SlideCard
-              slide={slides[slideIndexAt(item)]}
-              rtl={rtl}
-              onOpen={openLink}
-              copy={looping && (item < n || item >= 2 * n)}
-            />
+            {allDrawn || !looping || (item >= n - 1 && item <= 2 * n) ? (
+              <SlideCard
+                slide={slides[slideIndexAt(item)]}
+                rtl={rtl}
+                onOpen={openLink}
+                copy={looping && (item < n || item >= 2 * n)}
+              />
+            ) : null}
           </Animated.View>
         )}
+        extraData={allDrawn}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
         // Every page stays mounted: the list is short and is moved by offset, not by index.
         initialNumToRender={total}
