@@ -1,3 +1,6 @@
+import { router } from 'expo-router';
+import type { ComponentProps } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n';
@@ -7,11 +10,37 @@ import { AppText, Ltr } from '@/core/widgets/app-text';
 import { Panel } from '@/core/widgets/panel';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
+import { PagedList } from '@/core/widgets/paged-list';
 import { isDue } from '@/features/account/domain/account-rules';
 
 export interface DocCardProps {
   doc: SalesDoc;
   onTap: () => void;
+}
+
+type PagedListProps = ComponentProps<typeof PagedList<SalesDoc>>;
+
+/** Orders or documents page by page, each card opening the page `locate` names. */
+export function DocCardList({
+  fetch,
+  locate,
+  emptyTitle,
+  emptyIcon,
+}: {
+  fetch: PagedListProps['fetch'];
+  locate: (doc: SalesDoc) => string;
+  emptyTitle: string;
+  emptyIcon: PagedListProps['emptyIcon'];
+}) {
+  return (
+    <PagedList<SalesDoc>
+      fetch={fetch}
+      keyExtractor={(doc) => String(doc.id)}
+      itemBuilder={(doc) => <DocCard doc={doc} onTap={() => router.push(locate(doc))} />}
+      emptyTitle={emptyTitle}
+      emptyIcon={emptyIcon}
+    />
+  );
 }
 
 /** One order or document in a list: number, date, status, total and what is still due. */

@@ -1,19 +1,16 @@
-import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n';
-import type { SalesDoc } from '@/core/models/sales';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppText } from '@/core/widgets/app-text';
-import { PagedList } from '@/core/widgets/paged-list';
 import { primaryTextColor } from '@/core/theme/text-colors';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { accountRepositoryProvider } from '@/features/account/data/account-repository';
-import { DocCard } from '@/features/account/presentation/doc-card';
+import { DocCardList } from '@/features/account/presentation/doc-card';
 
 /** The two kinds of documents, in tab order, with the type the server filters on. */
 export const documentTabs = ['invoice', 'credit_note'] as const;
@@ -81,15 +78,9 @@ function DocumentList({ type }: { type: DocumentTab }) {
   const repo = useService(accountRepositoryProvider);
   const fetch = useCallback((page: number) => repo.documents(page, type), [repo, type]);
   return (
-    <PagedList<SalesDoc>
+    <DocCardList
       fetch={fetch}
-      keyExtractor={(doc) => String(doc.id)}
-      itemBuilder={(doc) => (
-        <DocCard
-          doc={doc}
-          onTap={() => router.push(locationOf(['account', 'documents', doc.id]))}
-        />
-      )}
+      locate={(doc) => locationOf(['account', 'documents', doc.id])}
       emptyTitle={l10n.documentsEmpty}
       emptyIcon="file-document-outline"
     />

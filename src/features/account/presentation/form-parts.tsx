@@ -18,33 +18,55 @@ function Drawn({ children }: { children: ReactNode }) {
   );
 }
 
-/** A labelled switch; the whole row flips it. */
-export function SwitchRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
+interface ToggleProps {
   label: string;
   value: boolean;
   onChange: (value: boolean) => void;
   testID?: string;
-}) {
-  const { colors } = useTcTheme();
+}
+
+/** The row both toggles share: the mark drawn before or after the label. */
+function ToggleRow({
+  role,
+  mark,
+  markFirst,
+  label,
+  value,
+  onChange,
+  testID,
+}: ToggleProps & { role: 'switch' | 'checkbox'; mark: ReactNode; markFirst: boolean }) {
+  const text = (
+    <AppText variant="bodyLarge" style={styles.label}>
+      {label}
+    </AppText>
+  );
   return (
     <Pressable
       style={styles.row}
       onPress={() => onChange(!value)}
-      accessibilityRole="switch"
+      accessibilityRole={role}
       accessibilityState={{ checked: value }}
       aria-checked={value}
       accessibilityLabel={label}
       testID={testID}
     >
-      <AppText variant="bodyLarge" style={styles.label}>
-        {label}
-      </AppText>
-      <Drawn>
+      {markFirst ? null : text}
+      <Drawn>{mark}</Drawn>
+      {markFirst ? text : null}
+    </Pressable>
+  );
+}
+
+/** A labelled switch; the whole row flips it. */
+export function SwitchRow(props: ToggleProps) {
+  const { colors } = useTcTheme();
+  const { value } = props;
+  return (
+    <ToggleRow
+      {...props}
+      role="switch"
+      markFirst={false}
+      mark={
         <View
           style={[
             styles.track,
@@ -63,45 +85,28 @@ export function SwitchRow({
             ]}
           />
         </View>
-      </Drawn>
-    </Pressable>
+      }
+    />
   );
 }
 
 /** A labelled checkbox; the whole row ticks it. */
-export function CheckboxRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  testID?: string;
-}) {
+export function CheckboxRow(props: ToggleProps) {
   const { colors } = useTcTheme();
+  const { value } = props;
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onChange(!value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Drawn>
+    <ToggleRow
+      {...props}
+      role="checkbox"
+      markFirst
+      mark={
         <MaterialCommunityIcons
           name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={value ? colors.primary : colors.onSurfaceVariant}
         />
-      </Drawn>
-      <AppText variant="bodyLarge" style={styles.label}>
-        {label}
-      </AppText>
-    </Pressable>
+      }
+    />
   );
 }
 

@@ -1,16 +1,13 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n';
-import type { SalesDoc } from '@/core/models/sales';
 import { useService } from '@/core/providers';
 import { locationOf } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
-import { PagedList } from '@/core/widgets/paged-list';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { accountRepositoryProvider } from '@/features/account/data/account-repository';
-import { DocCard } from '@/features/account/presentation/doc-card';
+import { DocCardList } from '@/features/account/presentation/doc-card';
 
 /** "/account/orders": the customer's orders, page by page, newest first as the server sends them. */
 export function OrdersScreen() {
@@ -28,15 +25,9 @@ function OrdersList() {
   const repo = useService(accountRepositoryProvider);
   const fetch = useCallback((page: number) => repo.orders(page), [repo]);
   return (
-    <PagedList<SalesDoc>
+    <DocCardList
       fetch={fetch}
-      keyExtractor={(doc) => String(doc.id)}
-      itemBuilder={(doc) => (
-        <DocCard
-          doc={doc}
-          onTap={() => router.push(locationOf(['account', 'orders', doc.number]))}
-        />
-      )}
+      locate={(doc) => locationOf(['account', 'orders', doc.number])}
       emptyTitle={l10n.ordersEmpty}
       emptyIcon="receipt"
     />
