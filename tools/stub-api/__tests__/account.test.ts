@@ -1,22 +1,12 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
+import { request } from 'node:http';
 
-import { startStub } from '../server';
+import { runningStub } from './stub-call';
 
-let server: Server;
-let origin: string;
 let phoneSeq = 0;
-
-beforeAll(async () => {
-  ({ server, url: origin } = await startStub({ port: 0 }));
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const stub = runningStub();
 
 interface Answer {
   status: number;
@@ -30,7 +20,7 @@ function call(method: string, url: string, token?: string, body?: unknown): Prom
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = request(
-      url.startsWith('http') ? url : `${origin}/api/v1/${url}`,
+      url.startsWith('http') ? url : `${stub.origin}/api/v1/${url}`,
       {
         method,
         headers: {

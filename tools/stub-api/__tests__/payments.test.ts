@@ -1,10 +1,8 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
 
-import { startStub } from '../server';
-import { stubCall } from './stub-call';
+import { runningStub } from './stub-call';
 
 interface TxJson {
   uuid: string;
@@ -23,26 +21,11 @@ interface CheckoutJson {
   };
 }
 
-let server: Server;
-let origin: string;
-let providerOrigin: string;
 let clock = Date.now();
 let phoneSeq = 0;
+const stub = runningStub({ now: () => clock });
 
-beforeAll(async () => {
-  const stub = await startStub({ port: 0, now: () => clock });
-  server = stub.server;
-  origin = stub.url;
-  providerOrigin = stub.providerUrl;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-const call = <T = unknown>(method: string, url: string, opts?: Parameters<typeof stubCall>[3]) =>
-  stubCall<T>(origin, method, url, opts);
+const call = stub.call;
 
 /** A new customer with one product in the cart. */
 async function customerWithCart(): Promise<string> {
@@ -119,9 +102,9 @@ describe('an online payment', () => {
     const token = await customerWithCart();
     const { payment } = (await checkout(token, 'key-p')).body.data;
     const tx = payment!;
-    expect(new URL(tx.redirect_url!).origin).toBe(providerOrigin);
-    expect(providerOrigin).not.toBe(origin);
-    expect(tx.return_url_prefix).toBe(`${origin}/payments/return/${tx.uuid}`);
+    expect(new URL(tx.redirect_url!).origin).toBe(stub.providerOrigin);
+    expect(stub.providerOrigin).not.toBe(stub.origin);
+    expect(tx.return_url_prefix).toBe(`${stub.origin}/payments/return/${tx.uuid}`);
 
     const page = await call<string>('GET', tx.redirect_url!);
     expect(page.body).toContain('Pay');

@@ -1,24 +1,12 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
+import { request } from 'node:http';
 
-import { startStub } from '../server';
+import { runningStub } from './stub-call';
 
-let server: Server;
-let api: string;
 let phoneSeq = 0;
-
-beforeAll(async () => {
-  const stub = await startStub({ port: 0 });
-  server = stub.server;
-  api = `${stub.url}/api/v1/`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const stub = runningStub();
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -55,7 +43,7 @@ function call(
   const payload = multipart ? body.body : body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = request(
-      api + path,
+      `${stub.origin}/api/v1/${path}`,
       {
         method,
         headers: {

@@ -1,4 +1,6 @@
-import { request } from 'node:http';
+import { request, type Server } from 'node:http';
+
+import { startStub, type StubOptions } from '../server';
 
 export interface StubAnswer<T> {
   status: number;
@@ -49,4 +51,31 @@ export function stubCall<T = unknown>(
     req.on('error', reject);
     req.end(payload);
   });
+}
+
+/**
+ * A stub started before the file's tests and stopped after them, its addresses filled in once it
+ * runs, with `call` bound to it.
+ */
+export function runningStub(options: StubOptions = {}) {
+  let server: Server | undefined;
+  const stub = {
+    origin: '',
+    providerOrigin: '',
+    call: <T = unknown>(method: string, url: string, opts?: Parameters<typeof stubCall>[3]) =>
+      stubCall<T>(stub.origin, method, url, opts),
+  };
+  beforeAll(async () => {
+    const started = await startStub({ port: 0, ...options });
+    server = started.server;
+    stub.origin = started.url;
+    stub.providerOrigin = started.providerUrl;
+  });
+  afterAll(async () => {
+    if (!server) return;
+    const s = server;
+    s.closeAllConnections();
+    await new Promise<void>((resolve) => s.close(() => resolve()));
+  });
+  return stub;
 }

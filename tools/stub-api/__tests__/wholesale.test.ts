@@ -1,32 +1,16 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
 
-import { startStub } from '../server';
-import { stubCall } from './stub-call';
+import { runningStub, stubCall } from './stub-call';
 
-let server: Server;
-let origin: string;
-let providerOrigin: string;
 let clock = Date.now();
-
-beforeAll(async () => {
-  const stub = await startStub({ port: 0, now: () => clock });
-  server = stub.server;
-  origin = stub.url;
-  providerOrigin = stub.providerUrl;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const stub = runningStub({ now: () => clock });
 
 type Json = Record<string, unknown>;
 
 const call = <T = Json>(method: string, url: string, opts?: Parameters<typeof stubCall>[3]) =>
-  stubCall<T>(origin, method, url, opts);
+  stub.call<T>(method, url, opts);
 
 async function signIn(login: string, password: string): Promise<string> {
   const answer = await call<{ token: string }>('POST', 'auth/login', { body: { login, password } });
@@ -146,7 +130,7 @@ describe('wholesale stub', () => {
       headers: { 'Idempotency-Key': 'wholesale-pay-1' },
     });
     expect(tx.status).toBe(201);
-    const paid = await call('POST', `${providerOrigin}/pay/${tx.body.data.uuid}/pay`);
+    const paid = await call('POST', `${stub.providerOrigin}/pay/${tx.body.data.uuid}/pay`);
     expect(paid.status).toBe(303);
     clock += 60_000;
     const after = await call<{ data: Json & { rows: Json[] } }>('GET', 'wholesale/statement', {

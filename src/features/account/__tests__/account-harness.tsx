@@ -1,15 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { override } from '@/core/providers';
 import type { LocaleCode } from '@/core/settings/settings';
 import { launchProvider, type Launch } from '@/core/utils/launch';
 import { snackProvider } from '@/core/widgets/snack';
-import { useCartCount } from '@/features/cart/data/cart-controller';
-import { appFrame } from '@/test-utils/render';
+import { mountStore } from '@/features/checkout/__tests__/store-harness';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
 
 void MaterialCommunityIcons.loadFont();
@@ -23,23 +19,6 @@ export function storeJson(online: boolean): Json {
     payment_methods: ['cash', 'online'],
     online_payment: { available: online, methods: online ? ['card'] : [] },
   };
-}
-
-/** A page that stands in for one the account pages lead to: it shows where it is. */
-function Elsewhere() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text testID="elsewhere">{`${pathname} ${JSON.stringify(params)}`}</Text>;
-}
-
-function Shell() {
-  const count = useCartCount();
-  return (
-    <>
-      <Stack screenOptions={{ headerShown: false }} />
-      <Text testID="cart-badge">{count}</Text>
-    </>
-  );
 }
 
 export interface AccountBedOptions {
@@ -85,10 +64,7 @@ export function mountAccount(
   pages: Record<string, ComponentType>,
   initialUrl: string,
 ) {
-  return renderRouter(
-    { _layout: Shell, ...pages, '[...rest]': Elsewhere },
-    { initialUrl, wrapper: appFrame(bed.container, bed.locale) },
-  );
+  return mountStore(bed, pages, initialUrl);
 }
 
 /** A sales document as the API answers it. */

@@ -50,7 +50,7 @@ export type StoreBed = ReturnType<typeof storeBed>;
 
 /** Mounts the pages in a root stack at `initialUrl`; every other location shows `Elsewhere`. */
 export function mountStore(
-  bed: StoreBed,
+  bed: Pick<StoreBed, 'container' | 'locale'>,
   pages: Record<string, ComponentType>,
   initialUrl: string,
 ) {
