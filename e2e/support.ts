@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 /** Chromium from the machine: a setting, else the one on PATH, else Debian's. */
 export function chromiumPath(): string {
@@ -31,6 +37,20 @@ export interface FreshOptions {
   onboarded?: boolean;
   locale?: 'ar' | 'he' | 'en';
   prefs?: Record<string, unknown>;
+}
+
+/** The first element showing exactly this text that is visible (lists keep hidden copies). */
+export const visible = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+/** Taps the control that opens the file picker and sets real files on the page's file input. */
+export async function pickFiles(
+  page: Page,
+  control: Locator,
+  files: string | string[],
+): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), control.click()]);
+  await chooser.setFiles(files);
 }
 
 /** Waits until the location's path (and query, when given) is the one expected. */

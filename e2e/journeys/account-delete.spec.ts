@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { baseUrl, browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('requesting deletion lands signed out on home', async () => {
   const who = await newCustomer('Deleting Journey');

@@ -1,13 +1,8 @@
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('the devices list shows warranty states, and a device invoice opens its document', async () => {
   const who = await newCustomer('Devices Journey');

@@ -2,12 +2,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 /** Text set left to right carries isolation marks around it. */
 const ltr = (page: Page, text: string) =>

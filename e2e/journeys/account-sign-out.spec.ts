@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, newCustomer, signIn } from '../support';
+import { browserPerFile, newCustomer, signIn, visible } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('signing out from the account tab stays signed out after a reload', async () => {
   const who = await newCustomer('Leaving Soon');

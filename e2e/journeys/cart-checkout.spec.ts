@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
 
@@ -31,9 +31,6 @@ async function apiAs(who: Who) {
     return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> } };
   };
 }
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 async function addFromProductPage(page: Page, slug: string, name: string) {
   await page.goto(`${baseUrl()}/product/${slug}`);

@@ -3,12 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 /** Goes to an app location inside the running app, as a link within it would: no reload. */
 async function openInApp(page: Page, location: string): Promise<void> {

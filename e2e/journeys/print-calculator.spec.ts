@@ -3,23 +3,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import {
+  browserPerFile,
+  newCustomer,
+  pickFiles,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
-/** Taps the control that opens the file picker and sets real files on the page's file input. */
-async function pickFiles(page: Page, control: Locator, files: string | string[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), control.click()]);
-  await chooser.setFiles(files);
-}
-
 /** An amount on screen: it sits in a left-to-right run inside its text. */
 const amount = (page: Page, text: string) => page.getByText(text).locator('visible=true').first();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('a customer configures business cards, uploads the design with progress and finds the line in the cart and at checkout', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'print-journey-'));

@@ -3,20 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import {
+  browserPerFile,
+  newCustomer,
+  pickFiles,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
-
-/** Taps the control that opens the file picker and sets real files on the page's file input. */
-async function pickFiles(page: Page, control: Locator, files: string | string[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), control.click()]);
-  await chooser.setFiles(files);
-}
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('a customer follows print orders, adds files, approves one proof and asks for changes on another', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'print-journey-'));

@@ -3,14 +3,9 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { baseUrl, browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 const photoFile = join(__dirname, '..', '..', 'assets', 'images', 'icon.png');
 

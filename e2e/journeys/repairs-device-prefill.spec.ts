@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 // The first of a new customer's devices: its product and variant, joined by the middle dot.
 const device = 'Samsung Galaxy S25 Ultra · Titanium Black / 256 GB';

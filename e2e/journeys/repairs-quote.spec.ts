@@ -3,12 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, waitForLocation } from '../support';
+import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 async function apiLogin(who: { login: string; password: string }) {
   const res = await fetch(`${baseUrl()}/api/v1/auth/login`, {

@@ -1,13 +1,8 @@
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { baseUrl, browserPerFile, newCustomer, waitForLocation } from '../support';
+import { baseUrl, browserPerFile, newCustomer, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 /** The customer's id, as the store knows it. */
 async function customerId(who: { login: string; password: string }): Promise<number> {

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, signIn } from '../support';
+import { browserPerFile, signIn, visible } from '../support';
 import { sampleWholesale } from '../wholesale-support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('aging splits the debt into four buckets and the reports show the default period', async () => {
   const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, signIn, waitForLocation } from '../support';
+import { browserPerFile, signIn, visible, waitForLocation } from '../support';
 import { newWholesaleCustomer } from '../wholesale-support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('searching the wholesale price list by SKU and adding a unit to the cart', async () => {
   const who = await newWholesaleCustomer('Prices Journey Ltd');

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, signIn, waitForLocation } from '../support';
+import { browserPerFile, signIn, visible, waitForLocation } from '../support';
 import { newWholesaleCustomer } from '../wholesale-support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 test('a quick order with one unknown code adds the rest and keeps the lines to correct', async () => {
   const who = await newWholesaleCustomer('Quick Order Journey Ltd');

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { baseUrl, browserPerFile, signIn } from '../support';
+import { baseUrl, browserPerFile, signIn, visible } from '../support';
 import { newWholesaleCustomer } from '../wholesale-support';
 
 const app = browserPerFile();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 const two = (n: number) => String(n).padStart(2, '0');
 const daysAgo = (n: number) => {
