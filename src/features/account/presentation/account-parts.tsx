@@ -1,5 +1,4 @@
 import { useRoute } from 'expo-router';
-import { useEffect, useRef } from 'react';
 
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
 
@@ -15,16 +14,4 @@ export function useRouteParam(key: string): string {
   const value: unknown = (params as Record<string, unknown>)[key];
   const text: unknown = Array.isArray(value) ? value[0] : value;
   return typeof text === 'string' ? text : '';
-}
-
-/** Whether the view is still shown: outcomes of awaited work apply only then. */
-export function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
 }

@@ -18,7 +18,7 @@ import { useShowSnack } from '@/core/widgets/snack';
 import { sessionControllerProvider, useSession } from '@/features/auth/data/session';
 import { usePages } from '@/features/content/data/content-queries';
 import { CustomerHeader, GuestHeader } from '@/features/account/presentation/account-header';
-import { useIsShown } from '@/features/account/presentation/account-parts';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 
 /** A menu row: its icon, its title and where it leads. */
 export interface AccountTile {

@@ -18,7 +18,7 @@ import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
 import { sessionControllerProvider, useSessionCustomerId } from '@/features/auth/data/session';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { addressesKey, useAddresses, useInvalidate } from '@/features/account/data/account-queries';
-import { useIsShown } from '@/features/account/presentation/account-parts';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 import { AddressSheet } from '@/features/account/presentation/address-sheet';
 
 /** The card's subtitle: address, city and phone, those present. */

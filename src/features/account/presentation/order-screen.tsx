@@ -18,8 +18,8 @@ import { usePayOnline } from '@/features/payment/pay-online';
 import { orderKey, useInvalidate, useOrder } from '@/features/account/data/account-queries';
 import { accountRepositoryProvider } from '@/features/account/data/account-repository';
 import { invoiceLink, isDue, reorderMessage } from '@/features/account/domain/account-rules';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 import {
-  useIsShown,
   useOnlinePaymentAvailable,
   useRouteParam,
 } from '@/features/account/presentation/account-parts';

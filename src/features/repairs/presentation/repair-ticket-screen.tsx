@@ -13,7 +13,7 @@ import { invalidateMyRepairs, useRepairTicket } from '@/features/repairs/data/re
 import { repairsRepositoryProvider } from '@/features/repairs/data/repairs-repository';
 import { RepairTicketView } from '@/features/repairs/presentation/repair-ticket-view';
 import { routeParam } from '@/features/repairs/presentation/route-params';
-import { useIsShown } from '@/features/repairs/presentation/use-is-shown';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 
 /** "/repairs/ticket/:reference": one ticket of the signed-in customer, with the quote answer. */
 export function RepairTicketScreen({ reference }: { reference: string }) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Divider, Portal } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { BadgeTone, StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
 import { Timeline } from '@/core/widgets/timeline';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 
 /** Sends a quote answer; the comment is trimmed, none when empty. */
 export type RespondToQuote = (approve: boolean, comment: string | null) => Promise<void>;
@@ -139,13 +140,7 @@ function QuoteActions({ onRespond }: { onRespond: RespondToQuote }) {
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState<boolean | null>(null);
   const [comment, setComment] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const ask = (approve: boolean) => {
     setComment('');
@@ -161,7 +156,7 @@ function QuoteActions({ onRespond }: { onRespond: RespondToQuote }) {
     try {
       await onRespond(approve, text === '' ? null : text);
     } finally {
-      if (shown.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 
