@@ -14,7 +14,7 @@ import type { AppLocalizations } from '../src/l10n/app-localizations';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import { he } from '../src/l10n/he';
-import { baseUrl, newCustomer, type FreshOptions } from './support';
+import { addCartLines, apiSignIn, newCustomer, type FreshOptions } from './support';
 import { palettePairs } from './palette-pairs';
 
 export type Locale = 'ar' | 'en' | 'he';
@@ -70,30 +70,8 @@ export type Fresh = (
   options?: FreshOptions,
 ) => Promise<{ page: Page; context: import('playwright-core').BrowserContext }>;
 
-async function apiToken(who: Who): Promise<string> {
-  const res = await fetch(`${baseUrl()}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
-  });
-  if (!res.ok) throw new Error(`could not sign in ${who.login}: ${res.status}`);
-  return ((await res.json()) as { token: string }).token;
-}
-
 async function fillCart(who: Who, lines: { variantId: number; quantity?: number }[]) {
-  const token = await apiToken(who);
-  for (const line of lines) {
-    const res = await fetch(`${baseUrl()}/api/v1/cart/items`, {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-        accept: 'application/json',
-      },
-      body: JSON.stringify({ variant_id: line.variantId, quantity: line.quantity ?? 1 }),
-    });
-    if (!res.ok) throw new Error(`could not add variant ${line.variantId}: ${res.status}`);
-  }
+  await addCartLines((await apiSignIn(who)).token, lines);
 }
 
 /** Signs in on the sign-in page that is open, in the page's language. */

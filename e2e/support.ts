@@ -140,6 +140,39 @@ export async function newCustomer(
   return { login, password };
 }
 
+/** Signs in through the store API (not the app): the customer's token and id. */
+export async function apiSignIn(who: {
+  login: string;
+  password: string;
+}): Promise<{ token: string; customer: { id: number } }> {
+  const res = await fetch(`${baseUrl()}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
+  });
+  if (!res.ok) throw new Error(`could not sign in ${who.login}: ${res.status}`);
+  return (await res.json()) as { token: string; customer: { id: number } };
+}
+
+/** Puts lines into a customer's server cart through the store API. */
+export async function addCartLines(
+  token: string,
+  lines: readonly { variantId: number; quantity?: number }[],
+): Promise<void> {
+  for (const line of lines) {
+    const res = await fetch(`${baseUrl()}/api/v1/cart/items`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        accept: 'application/json',
+      },
+      body: JSON.stringify({ variant_id: line.variantId, quantity: line.quantity ?? 1 }),
+    });
+    if (!res.ok) throw new Error(`could not add variant ${line.variantId}: ${res.status}`);
+  }
+}
+
 /** Signs in through the sign-in page (in English labels or Arabic ones) and waits to be back at `returnTo`. */
 export async function signIn(
   page: Page,

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  apiSignIn,
+  baseUrl,
+  browserPerFile,
+  newCustomer,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
@@ -21,12 +29,7 @@ test('reordering puts the lines that can be sold into the server cart once', asy
   assert.equal(await page.getByTestId('cart-line-2201').count(), 0);
 
   // The server's cart holds each line once, as many as the order had.
-  const login = await fetch(`${baseUrl()}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
-  });
-  const { token: bearer } = (await login.json()) as { token: string };
+  const { token: bearer } = await apiSignIn(who);
   const cart = (await (
     await fetch(`${baseUrl()}/api/v1/cart`, { headers: { authorization: `Bearer ${bearer}` } })
   ).json()) as { data: { items: { variant: { id: number }; quantity: number }[] } };

@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  apiSignIn,
+  baseUrl,
+  browserPerFile,
+  newCustomer,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
@@ -11,12 +19,7 @@ type Who = Awaited<ReturnType<typeof newCustomer>>;
 
 /** The store API as the journey's own customer, for setting up and checking what the UI did. */
 async function apiAs(who: Who) {
-  const login = await fetch(`${baseUrl()}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await apiSignIn(who);
   return async (method: string, path: string, body?: unknown) => {
     const res = await fetch(`${baseUrl()}/api/v1/${path}`, {
       method,

@@ -20,7 +20,14 @@ import { en } from '@/l10n/en';
 import { he } from '@/l10n/he';
 
 import { checkLayout, describeProblems } from '../layout-check';
-import { baseUrl, browserPerFile, newCustomer, waitForLocation } from '../support';
+import {
+  addCartLines,
+  apiSignIn,
+  baseUrl,
+  browserPerFile,
+  newCustomer,
+  waitForLocation,
+} from '../support';
 import { sampleWholesale } from '../wholesale-support';
 
 export interface ScreenContext {
@@ -449,24 +456,8 @@ async function open(page: Page, path: string) {
 /** Two lines in a new customer's server cart, put there through the store API. */
 async function customerWithCart(name: string) {
   const who = await newCustomer(name);
-  const login = await fetch(`${baseUrl()}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  for (const variant of [101, 2301]) {
-    const res = await fetch(`${baseUrl()}/api/v1/cart/items`, {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-        accept: 'application/json',
-      },
-      body: JSON.stringify({ variant_id: variant, quantity: 1 }),
-    });
-    assert.equal(res.status, 200, `cart line ${variant}`);
-  }
+  const { token } = await apiSignIn(who);
+  await addCartLines(token, [{ variantId: 101 }, { variantId: 2301 }]);
   return who;
 }
 

@@ -3,7 +3,15 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  apiSignIn,
+  baseUrl,
+  browserPerFile,
+  newCustomer,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
@@ -11,12 +19,7 @@ const photoFile = join(__dirname, '..', '..', 'assets', 'images', 'icon.png');
 
 /** What the workshop received for the customer, read with their own token. */
 async function receivedBookings(who: { login: string; password: string }) {
-  const login = await fetch(`${baseUrl()}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await apiSignIn(who);
   const res = await fetch(`${baseUrl()}/api/v1/__stub/repairs/bookings`, {
     headers: { authorization: `Bearer ${token}` },
   });

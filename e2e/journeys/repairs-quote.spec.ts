@@ -3,18 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  apiSignIn,
+  baseUrl,
+  browserPerFile,
+  newCustomer,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
-
-async function apiLogin(who: { login: string; password: string }) {
-  const res = await fetch(`${baseUrl()}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
-  });
-  return (await res.json()) as { token: string; customer: { id: number } };
-}
 
 async function answersOf(token: string) {
   const res = await fetch(`${baseUrl()}/api/v1/__stub/repairs/answers`, {
@@ -37,7 +36,7 @@ async function answer(page: Page, device: string, button: 'Approve' | 'Reject', 
 
 test('approving one quote with a comment and rejecting another', async () => {
   const who = await newCustomer('Quote Journey');
-  const { token, customer } = await apiLogin(who);
+  const { token, customer } = await apiSignIn(who);
   const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
   await signIn(page, who, '/account/repairs');
 

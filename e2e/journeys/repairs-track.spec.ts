@@ -1,22 +1,12 @@
 import { test } from 'node:test';
 
-import { baseUrl, browserPerFile, newCustomer, visible, waitForLocation } from '../support';
+import { apiSignIn, browserPerFile, newCustomer, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
 
-/** The customer's id, as the store knows it. */
-async function customerId(who: { login: string; password: string }): Promise<number> {
-  const res = await fetch(`${baseUrl()}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: who.login, password: who.password, device_name: 'e2e' }),
-  });
-  return ((await res.json()) as { customer: { id: number } }).customer.id;
-}
-
 test('a guest tracks a ticket by its reference and the phone on it', async () => {
   const who = await newCustomer('Track Journey');
-  const reference = `RT-${await customerId(who)}-3`;
+  const reference = `RT-${(await apiSignIn(who)).customer.id}-3`;
   const { page } = await app.fresh('/services', { onboarded: true, locale: 'en' });
   await page.getByTestId('service-tile-title').getByText('Track a repair', { exact: true }).click();
   await waitForLocation(page, '/repairs/track');
