@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
+import type { Money } from '@/core/money';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { AppButton } from '@/core/widgets/app-button';
@@ -21,6 +22,26 @@ export function movementAmount(row: StatementRow): string {
   return row.debit.isZero() ? `−${row.credit.format()}` : row.debit.format();
 }
 
+/** The balance due (emphasised), the credit limit and the credit still available. */
+export function CreditRows({
+  balance,
+  creditLimit,
+  availableCredit,
+}: {
+  balance: Money;
+  creditLimit: Money;
+  availableCredit: Money;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      <KeyValue label={l10n.wholesaleBalanceDue} value={balance.format()} emphasize ltrValue />
+      <KeyValue label={l10n.wholesaleCreditLimit} value={creditLimit.format()} ltrValue />
+      <KeyValue label={l10n.wholesaleAvailableCredit} value={availableCredit.format()} ltrValue />
+    </>
+  );
+}
+
 export function StatementTotals({
   statement,
   onPay,
@@ -35,21 +56,10 @@ export function StatementTotals({
   return (
     <Panel>
       <View testID="statement-totals">
-        <KeyValue
-          label={l10n.wholesaleBalanceDue}
-          value={statement.balance.format()}
-          emphasize
-          ltrValue
-        />
-        <KeyValue
-          label={l10n.wholesaleCreditLimit}
-          value={statement.creditLimit.format()}
-          ltrValue
-        />
-        <KeyValue
-          label={l10n.wholesaleAvailableCredit}
-          value={statement.availableCredit.format()}
-          ltrValue
+        <CreditRows
+          balance={statement.balance}
+          creditLimit={statement.creditLimit}
+          availableCredit={statement.availableCredit}
         />
       </View>
       {onPay ? (

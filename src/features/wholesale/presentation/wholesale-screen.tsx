@@ -12,6 +12,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { KeyValue } from '@/core/widgets/key-value';
 import type { IconName } from '@/core/widgets/message-view';
 import { Panel } from '@/core/widgets/panel';
+import { CreditRows } from '@/features/wholesale/presentation/statement-parts';
 import { WholesalePage } from '@/features/wholesale/presentation/wholesale-page';
 
 interface Tile {
@@ -46,21 +47,10 @@ function HubBody({ customer }: { customer: Customer }) {
       {terms ? (
         <Panel>
           <View testID="wholesale-terms">
-            <KeyValue
-              label={l10n.wholesaleBalanceDue}
-              value={customer.balance.format()}
-              emphasize
-              ltrValue
-            />
-            <KeyValue
-              label={l10n.wholesaleCreditLimit}
-              value={terms.creditLimit.format()}
-              ltrValue
-            />
-            <KeyValue
-              label={l10n.wholesaleAvailableCredit}
-              value={terms.availableCredit.format()}
-              ltrValue
+            <CreditRows
+              balance={customer.balance}
+              creditLimit={terms.creditLimit}
+              availableCredit={terms.availableCredit}
             />
             {terms.paymentTermsDays !== null ? (
               <KeyValue
