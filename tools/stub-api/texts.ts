@@ -1,6 +1,8 @@
 /** The three languages of the store; anything else gets the store's default, Arabic. */
 export type Lang = 'ar' | 'en' | 'he';
 export type Translations = Partial<Record<Lang, string>>;
+/** A text in every language. */
+export type Say = Record<Lang, string>;
 
 export function langOf(req: { lang: string }): Lang {
   return req.lang === 'en' || req.lang === 'he' ? req.lang : 'ar';

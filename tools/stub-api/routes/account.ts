@@ -4,7 +4,7 @@ import { toCents, toMoney } from '../amounts';
 import type { StubContext } from '../context';
 import { data, fail, pageOf, type Router, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
-import { langOf, type Lang } from '../texts';
+import { langOf, type Lang, type Say } from '../texts';
 import { requireCustomer } from './auth';
 import type { StubOrder } from './payments';
 
@@ -19,8 +19,6 @@ import type { StubOrder } from './payments';
 interface Seeded extends Json {
   stub: { for: (number | 'new')[]; ref?: string };
 }
-
-type Say = Record<Lang, string>;
 
 const statusLabels: Record<string, Say> = {
   pending: { en: 'Received', ar: 'تم الاستلام', he: 'התקבלה' },

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { toCents, toMoney } from '../amounts';
 import { data, fail, readBody, type Router, type StubAnswer, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
-import { langOf, messages, type Lang } from '../texts';
+import { langOf, messages, type Say } from '../texts';
 import { requireCustomer, type AuthState } from './auth';
 
 /*
@@ -13,8 +13,6 @@ import { requireCustomer, type AuthState } from './auth';
  * to the transaction's return address on the app's origin. A transaction stays "pending" for a
  * little while after that before it settles, as real ones do while the provider confirms.
  */
-
-type Say = Record<Lang, string>;
 
 const texts = {
   required: { en: 'This field is required.', ar: 'هذا الحقل مطلوب.', he: 'שדה חובה.' },

@@ -4,7 +4,7 @@ import { toCents, toMoney } from '../amounts';
 import type { StubContext } from '../context';
 import { data, fail, pageOf, type Router, type StubAnswer, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
-import { langOf, localized, type Lang, type Translations } from '../texts';
+import { langOf, localized, type Lang, type Translations, type Say } from '../texts';
 import { requireCustomer } from './auth';
 import type { PrintRequest } from './cart';
 
@@ -13,8 +13,6 @@ import type { PrintRequest } from './cart';
  * design-file uploads (held back a little so that progress shows, refused above the size limit),
  * print orders and their proofs. Every customer starts with a small order history of their own.
  */
-
-type Say = Record<Lang, string>;
 
 interface ValueRecord {
   id: number;

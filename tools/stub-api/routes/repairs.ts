@@ -2,7 +2,7 @@ import { toCents, toMoney } from '../amounts';
 import type { StubContext } from '../context';
 import { data, fail, type Router, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
-import { langOf, messages, type Lang } from '../texts';
+import { langOf, messages, type Lang, type Say } from '../texts';
 import { requireCustomer } from './auth';
 
 /*
@@ -12,7 +12,6 @@ import { requireCustomer } from './auth';
  * texts in Arabic and Hebrew come from each fixture's "stub.translations".
  */
 
-type Say = Record<Lang, string>;
 type Translations = Record<string, Partial<Record<Lang, string>>>;
 
 const texts = {

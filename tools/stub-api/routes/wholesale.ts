@@ -2,7 +2,7 @@ import { toCents, toMoney } from '../amounts';
 import type { StubContext } from '../context';
 import { data, fail, pageOf, type Router, type StubRequest } from '../http';
 import { fixture, type Json } from '../state';
-import { langOf, type Lang } from '../texts';
+import { langOf, type Say } from '../texts';
 import { publicCustomer, requireCustomer } from './auth';
 
 /*
@@ -12,8 +12,6 @@ import { publicCustomer, requireCustomer } from './auth';
  * worked out. Dates in the fixture are days before today, so the default periods always show
  * something. Payments of the statement made online come in as movements once they settle.
  */
-
-type Say = Record<Lang, string>;
 
 interface FixtureMovement {
   days_ago: number;
