@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
@@ -26,9 +26,7 @@ import { HomeSlides } from '@/features/home/home-slides';
 import { NotificationsBell } from '@/features/notifications/presentation/notifications-bell';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppBar } from '@/core/widgets/app-bar';
-
-const logoLight = require('../../../assets/images/logo-light.png') as number;
-const logoDark = require('../../../assets/images/logo-dark.png') as number;
+import { AppLogo } from '@/core/widgets/app-logo';
 
 /** Room under the list for the floating WhatsApp button. */
 const fabRoom = 88;
@@ -96,22 +94,8 @@ export function HomeScreen() {
 function HomeAppBar() {
   const l10n = useL10n();
   const router = useRouter();
-  const { dark } = useTcTheme();
   return (
-    <AppBar
-      back={false}
-      title={
-        <Image
-          source={dark ? logoDark : logoLight}
-          style={styles.logo}
-          resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={l10n.appTitle}
-          testID="home-logo"
-        />
-      }
-    >
+    <AppBar back={false} title={<AppLogo size={36} testID="home-logo" />}>
       <Appbar.Action
         icon="magnify"
         accessibilityLabel={l10n.search}
@@ -248,7 +232,6 @@ function RatesCard({ rates }: { rates: readonly ExchangeRate[] }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logo: { height: 36, width: 36 },
   content: { paddingBottom: fabRoom },
   searchBox: {
     flexDirection: 'row',

@@ -4,7 +4,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentPr
 import {
   Animated,
   Easing,
-  Image,
   Platform,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
+import { AppLogo } from '@/core/widgets/app-logo';
 import { LanguagePicker } from '@/features/onboarding/language-picker';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -57,9 +57,6 @@ const slides: readonly {
 const pageCount = slides.length + 1;
 const lastPage = pageCount - 1;
 
-const logoLight = require('../../../assets/images/logo-light.png') as number;
-const logoDark = require('../../../assets/images/logo-dark.png') as number;
-
 // Material's standard curve.
 const standardEasing = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -83,7 +80,7 @@ export function OnboardingScreen() {
   const router = useRouter();
   const settings = useService(settingsProvider);
   const rtl = isRtl(useSettings(settingsLocale));
-  const { colors, tc, dark } = useTcTheme();
+  const { colors, tc } = useTcTheme();
   const screenSize = useWindowDimensions();
 
   const [page, setPage] = useState(0);
@@ -216,14 +213,7 @@ export function OnboardingScreen() {
       </View>
     )),
     <View key="language" style={pageStyle} {...directed(pageDirection)}>
-      <Image
-        source={dark ? logoDark : logoLight}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={l10n.appTitle}
-      />
+      <AppLogo size={56} />
       <AppText variant="titleLarge" style={styles.chooseTitle}>
         {l10n.chooseLanguage}
       </AppText>
@@ -352,7 +342,6 @@ const styles = StyleSheet.create({
   disc: { padding: 28, borderRadius: 64 },
   title: { marginTop: 32, textAlign: 'center' },
   text: { marginTop: 12, textAlign: 'center' },
-  logo: { height: 56, width: 56 },
   chooseTitle: { marginTop: 32, marginBottom: 16, textAlign: 'center' },
   dotsRow: { alignItems: 'center' },
   dots: { width: rowWidth, height: dot },

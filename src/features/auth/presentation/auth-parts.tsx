@@ -1,30 +1,17 @@
 import { useRoute, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useL10n } from '@/core/l10n';
-import { useTcTheme } from '@/core/theme/tc-theme';
 import { safeReturnLocation } from '@/features/auth/domain/return-location';
 import { AppBar } from '@/core/widgets/app-bar';
-
-const logoLight = require('../../../../assets/images/logo-light.png') as number;
-const logoDark = require('../../../../assets/images/logo-dark.png') as number;
+import { AppLogo } from '@/core/widgets/app-logo';
 
 /** The store logo for the theme's brightness, announced with the app's title. */
 export function AuthLogo() {
-  const { dark } = useTcTheme();
-  const l10n = useL10n();
   return (
     <View style={styles.logoBox}>
-      <Image
-        source={dark ? logoDark : logoLight}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={l10n.appTitle}
-      />
+      <AppLogo size={56} />
     </View>
   );
 }
@@ -77,5 +64,4 @@ export function useLeave(from: string | null): () => void {
 
 const styles = StyleSheet.create({
   logoBox: { paddingVertical: 24, alignItems: 'center' },
-  logo: { height: 56, width: 56 },
 });
