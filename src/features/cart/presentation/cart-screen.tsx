@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, useL10n } from '@/core/l10n';
@@ -17,6 +16,7 @@ import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider, useCart } from '@/features/cart/data/cart-controller';
 import { CartLineView, CartPrintLineView } from '@/features/cart/presentation/cart-lines';
 import { AppBar } from '@/core/widgets/app-bar';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 
 /** The cart tab: the server's cart for a signed-in customer, changed only through the server. */
 export function CartScreen() {
@@ -62,18 +62,12 @@ function CartBody({ cart }: { cart: Cart }) {
   const showSnack = useShowSnack();
   const controller = useService(cartControllerProvider);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   // The controller replaces the cart on success; a failure leaves it as it was and says why.
   const run = (action: () => Promise<void>) => {
     void action().catch((error: unknown) => {
-      if (shown.current) showSnack(errorText(l10n, error), { error: true });
+      if (isShown()) showSnack(errorText(l10n, error), { error: true });
     });
   };
 

@@ -47,6 +47,7 @@ import { QuantityStepper } from '@/features/catalog/presentation/quantity-steppe
 import { SaleCountdown } from '@/features/catalog/presentation/sale-countdown';
 import { VariantSelector } from '@/features/catalog/presentation/variant-selector';
 import { AppBar } from '@/core/widgets/app-bar';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 
 const whatsAppGreen = '#1F8F4E';
 
@@ -153,13 +154,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
 
   const [adding, setAdding] = useState(false);
   const addingRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const price = variant ? variant.price : detail.price;
   const compareAt = variant?.compareAt ?? detail.compareAt;
@@ -176,7 +171,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
       setAdding(true);
       try {
         await cart.add(target.id, quantity);
-        if (shown.current) {
+        if (isShown()) {
           showSnack(l10n.addedToCart, {
             action: { label: l10n.viewCart, onPress: () => router.navigate('/cart') },
             persistent: true,
@@ -184,10 +179,10 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
           });
         }
       } catch (e) {
-        if (shown.current) showSnack(errorText(l10n, e), { error: true });
+        if (isShown()) showSnack(errorText(l10n, e), { error: true });
       } finally {
         addingRef.current = false;
-        if (shown.current) setAdding(false);
+        if (isShown()) setAdding(false);
       }
     });
 

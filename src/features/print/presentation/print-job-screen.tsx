@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { useShowSnack } from '@/core/widgets/snack';
 import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { filePickerProvider } from '@/features/print/data/picked-file';
 import { printJobKey, usePrintJob } from '@/features/print/data/print-queries';
@@ -75,20 +76,14 @@ function PrintJobView({ job }: { job: PrintJob }) {
   const picker = useService(filePickerProvider);
   const [progress, setProgress] = useState<number | null>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const addFiles = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
       const chosen = await picker.pick();
-      if (chosen.length === 0 || !shown.current) return;
+      if (chosen.length === 0 || !isShown()) return;
       const files = readableFiles(chosen).slice(0, maxFilesPerAddition);
       if (files.length === 0) {
         showSnack(l10n.printNothingUploaded, { error: true });
@@ -96,15 +91,15 @@ function PrintJobView({ job }: { job: PrintJob }) {
       }
       setProgress(0);
       await repo.addFiles(job.id, files, (fraction) => {
-        if (shown.current) setProgress(fraction);
+        if (isShown()) setProgress(fraction);
       });
       void queryClient.invalidateQueries({ queryKey: printJobKey(job.id) });
-      if (shown.current) showSnack(l10n.printFilesUploaded);
+      if (isShown()) showSnack(l10n.printFilesUploaded);
     } catch (e) {
-      if (shown.current) showSnack(errorText(l10n, e), { error: true });
+      if (isShown()) showSnack(errorText(l10n, e), { error: true });
     } finally {
       busy.current = false;
-      if (shown.current) setProgress(null);
+      if (isShown()) setProgress(null);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { FormTextField } from '@/core/widgets/form-text-field';
 import { Panel } from '@/core/widgets/panel';
 import { useShowSnack } from '@/core/widgets/snack';
 import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 import { printJobKey } from '@/features/print/data/print-queries';
 import { printRepositoryProvider } from '@/features/print/data/print-repository';
 import { isWebLink } from '@/features/print/domain/file-types';
@@ -32,13 +33,7 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
   const [asking, setAsking] = useState<boolean | null>(null);
   const [answering, setAnswering] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const respond = async (approve: boolean, comment: string) => {
     if (busy.current) return;
@@ -50,10 +45,10 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
       // The buttons stay off until the job is read again and says whether it can still be answered.
       await queryClient.invalidateQueries({ queryKey: printJobKey(jobId) });
     } catch (e) {
-      if (shown.current) showSnack(errorText(l10n, e), { error: true });
+      if (isShown()) showSnack(errorText(l10n, e), { error: true });
     } finally {
       busy.current = false;
-      if (shown.current) setAnswering(false);
+      if (isShown()) setAnswering(false);
     }
   };
 

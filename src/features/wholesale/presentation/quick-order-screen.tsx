@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { AppButton, AppIconButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
 import {
@@ -27,17 +28,11 @@ export function QuickOrderScreen() {
   const l10n = useL10n();
   const scans = useService(scanRequestsProvider);
   const [lines, setLines] = useState<readonly QuickLine[]>(() => [newLine()]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const scan = async () => {
     const code = await scans.open();
-    if (!shown.current || !code) return;
+    if (!isShown() || !code) return;
     setLines((now) => addScannedCode(now, code));
   };
 
@@ -60,7 +55,7 @@ export function QuickOrderScreen() {
           lines={lines}
           setLines={setLines}
           onScan={() => void scan()}
-          isShown={() => shown.current}
+          isShown={() => isShown()}
         />
       )}
     </WholesalePage>

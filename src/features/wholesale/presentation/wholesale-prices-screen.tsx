@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput, Tooltip } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import { AppTextField } from '@/core/widgets/app-text-field';
 import { PagedList } from '@/core/widgets/paged-list';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { useShowSnack } from '@/core/widgets/snack';
+import { useIsShown } from '@/core/widgets/use-is-shown';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
 import { WholesalePage } from '@/features/wholesale/presentation/wholesale-page';
@@ -85,21 +86,15 @@ function PriceRow({ variant }: { variant: Variant }) {
   const { colors, tc } = useTcTheme();
   const cart = useService(cartControllerProvider);
   const showSnack = useShowSnack();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   // Each tap sends its own request; the cart keeps the answer that arrives last.
   const add = async () => {
     try {
       await cart.add(variant.id);
-      if (shown.current) showSnack(l10n.addedToCart);
+      if (isShown()) showSnack(l10n.addedToCart);
     } catch (error) {
-      if (shown.current) showSnack(errorText(l10n, error), true);
+      if (isShown()) showSnack(errorText(l10n, error), true);
     }
   };
 
