@@ -116,28 +116,32 @@ export function browserPerFile(): {
   };
 }
 
-let customerSeq = 0;
-
 /** A new customer of its own, so journeys that change a cart or orders don't meet each other. */
 export async function newCustomer(
   name = 'Journey Customer',
 ): Promise<{ login: string; password: string }> {
-  const login = `05${String(Date.now() % 1e7).padStart(7, '0')}${customerSeq++ % 10}`.slice(0, 10);
   const password = 'journey-pass-1';
-  const res = await fetch(`${baseUrl()}/api/v1/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({
-      name,
-      phone: login,
-      password,
-      password_confirmation: password,
-      device_name: 'e2e',
-    }),
-  });
-  if (!res.ok)
-    throw new Error(`could not register a journey customer: ${res.status} ${await res.text()}`);
-  return { login, password };
+  // Journey files run in parallel processes, so a clock-based number can meet another file's;
+  // a random number, drawn again when the phone is taken, cannot.
+  for (let attempt = 0; ; attempt++) {
+    const login = `05${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    const res = await fetch(`${baseUrl()}/api/v1/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify({
+        name,
+        phone: login,
+        password,
+        password_confirmation: password,
+        device_name: 'e2e',
+      }),
+    });
+    if (res.ok) return { login, password };
+    const body = await res.text();
+    const taken = res.status === 422 && body.includes('"phone"');
+    if (!taken || attempt >= 4)
+      throw new Error(`could not register a journey customer: ${res.status} ${body}`);
+  }
 }
 
 /** Signs in through the store API (not the app): the customer's token and id. */
