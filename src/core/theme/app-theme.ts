@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { fontFace, fontFamilyFor, type FontFamily, type FontWeight } from '@/core/theme/fonts';
 import { seedScheme } from '@/core/theme/seed-scheme';
-import { argbToHex, TcColors } from '@/core/theme/tc-colors';
+import { argbToHex, blendColors, TcColors } from '@/core/theme/tc-colors';
 
 export const seedColor = 0xff1e6fe0;
 
@@ -66,19 +66,6 @@ function rgba(hex: string, alpha: number): string {
   return `rgba(${(v >> 16) & 0xff}, ${(v >> 8) & 0xff}, ${v & 0xff}, ${alpha})`;
 }
 
-/** `over` laid on `base` at the given opacity, as an opaque colour. */
-function blend(base: string, over: string, alpha: number): string {
-  const b = parseInt(base.slice(1), 16);
-  const o = parseInt(over.slice(1), 16);
-  let out = 0;
-  for (const shift of [16, 8, 0]) {
-    const cb = (b >> shift) & 0xff;
-    const co = (o >> shift) & 0xff;
-    out |= Math.round(cb + (co - cb) * alpha) << shift;
-  }
-  return argbToHex(out);
-}
-
 function buildColors(dark: boolean, tc: TcColors): MD3Colors {
   // The scheme generated from the seed, written down once (seed-scheme.ts).
   const s = dark ? seedScheme.dark : seedScheme.light;
@@ -124,11 +111,11 @@ function buildColors(dark: boolean, tc: TcColors): MD3Colors {
     backdrop: rgba(g(s.scrim), 0.4),
     elevation: {
       level0: 'transparent',
-      level1: blend(surface, primary, 0.05),
-      level2: blend(surface, primary, 0.08),
-      level3: blend(surface, primary, 0.11),
-      level4: blend(surface, primary, 0.12),
-      level5: blend(surface, primary, 0.14),
+      level1: blendColors(surface, primary, 0.05),
+      level2: blendColors(surface, primary, 0.08),
+      level3: blendColors(surface, primary, 0.11),
+      level4: blendColors(surface, primary, 0.12),
+      level5: blendColors(surface, primary, 0.14),
     },
   };
 }

@@ -40,7 +40,7 @@ export class TcColors {
 
   /** Colour by colour blend: t = 0 gives a, t = 1 gives b. */
   static lerp(a: TcColors, b: TcColors, t: number): TcColors {
-    const m = (x: string, y: string) => lerpHex(x, y, t);
+    const m = (x: string, y: string) => blendColors(x, y, t);
     return new TcColors(
       m(a.heading, b.heading),
       m(a.background, b.background),
@@ -71,14 +71,15 @@ export function argbToHex(argb: number): string {
   return '#' + ((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
 }
 
-function lerpHex(a: string, b: string, t: number): string {
-  const x = parseInt(a.slice(1), 16);
-  const y = parseInt(b.slice(1), 16);
+/** `over` laid on `base` at the given opacity (0 gives `base`, 1 gives `over`), as an opaque "#RRGGBB". */
+export function blendColors(base: string, over: string, alpha: number): string {
+  const b = parseInt(base.slice(1, 7), 16);
+  const o = parseInt(over.slice(1, 7), 16);
   let out = 0;
   for (const shift of [16, 8, 0]) {
-    const ca = (x >> shift) & 0xff;
-    const cb = (y >> shift) & 0xff;
-    out |= Math.round(ca + (cb - ca) * t) << shift;
+    const cb = (b >> shift) & 0xff;
+    const co = (o >> shift) & 0xff;
+    out |= Math.round(cb + (co - cb) * alpha) << shift;
   }
   return argbToHex(out);
 }

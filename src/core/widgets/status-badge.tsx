@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontFace } from '@/core/theme/fonts';
-import { argbToHex } from '@/core/theme/tc-colors';
+import { blendColors } from '@/core/theme/tc-colors';
 import { primaryTextColor } from '@/core/theme/text-colors';
 import { useTcTheme, type TcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -65,19 +65,6 @@ export interface StatusBadgeProps {
 
 /** How much of the tone tints the badge's fill: every tone's label keeps 4.5:1 on it. */
 export const badgeTint = 0.07;
-
-/** `over` laid on `base` at the given opacity, as an opaque "#RRGGBB". */
-export function blendColors(base: string, over: string, alpha: number): string {
-  const b = parseInt(base.slice(1, 7), 16);
-  const o = parseInt(over.slice(1, 7), 16);
-  let out = 0;
-  for (const shift of [16, 8, 0]) {
-    const cb = (b >> shift) & 0xff;
-    const co = (o >> shift) & 0xff;
-    out |= Math.round(cb + (co - cb) * alpha) << shift;
-  }
-  return argbToHex(out);
-}
 
 /**
  * A pill in the tone's colour: a light fill of it behind the label in the full colour. The fill is

@@ -2,12 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
-import { TcColors } from '@/core/theme/tc-colors';
+import { blendColors, TcColors } from '@/core/theme/tc-colors';
 import { contrastRatio, primaryTextColor } from '@/core/theme/text-colors';
 import {
   badgeTint,
   BadgeTone,
-  blendColors,
   StatusBadge,
   toneColor,
   toneForStatus,

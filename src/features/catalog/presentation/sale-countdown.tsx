@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { DateTime } from '@/core/models/date-time';
 import { fontFace } from '@/core/theme/fonts';
+import { blendColors } from '@/core/theme/tc-colors';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText, Ltr } from '@/core/widgets/app-text';
-import { badgeTint, blendColors } from '@/core/widgets/status-badge';
+import { badgeTint } from '@/core/widgets/status-badge';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
 const two = (n: number) => String(n).padStart(2, '0');
