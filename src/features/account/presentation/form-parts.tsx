@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
+import { SwitchMark } from '@/core/widgets/switch-mark';
 
 /*
  * The whole row is the one control (its role, name and state); the switch and the box inside are
@@ -59,33 +60,12 @@ function ToggleRow({
 
 /** A labelled switch; the whole row flips it. */
 export function SwitchRow(props: ToggleProps) {
-  const { colors } = useTcTheme();
-  const { value } = props;
   return (
     <ToggleRow
       {...props}
       role="switch"
       markFirst={false}
-      mark={
-        <View
-          style={[
-            styles.track,
-            value
-              ? { backgroundColor: colors.primary, borderColor: colors.primary }
-              : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
-            { alignItems: value ? 'flex-end' : 'flex-start' },
-          ]}
-        >
-          <View
-            style={[
-              styles.thumb,
-              value
-                ? { backgroundColor: colors.onPrimary }
-                : { backgroundColor: colors.outline, transform: [{ scale: 0.7 }] },
-            ]}
-          />
-        </View>
-      }
+      mark={<SwitchMark value={props.value} />}
     />
   );
 }
@@ -113,13 +93,4 @@ export function CheckboxRow(props: ToggleProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   label: { flex: 1 },
-  track: {
-    width: 52,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 2,
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
-  thumb: { width: 24, height: 24, borderRadius: 12 },
 });

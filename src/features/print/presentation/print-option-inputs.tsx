@@ -8,6 +8,7 @@ import type { Money } from '@/core/money';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
+import { SwitchMark } from '@/core/widgets/switch-mark';
 import { isMultiChoice, selectionOf, toggled } from '@/features/print/domain/print-config';
 
 const nameOf = (option: PrintOption) => (option.required ? `${option.name} *` : option.name);
@@ -155,9 +156,8 @@ export interface DesignSwitchProps {
 /** "I need a design", with the fee under it. */
 export function DesignSwitch({ fee, value, onChange }: DesignSwitchProps) {
   const l10n = useL10n();
-  const { colors } = useTcTheme();
   const feeText = l10n.printDesignFee(ltrIsolate(fee.format()));
-  // One control for the whole row; the track and thumb are drawn here, so no second input nests in it.
+  // One control for the whole row: its two lines are the name, the switch is drawn only.
   return (
     <Pressable
       style={styles.switchRow}
@@ -172,23 +172,7 @@ export function DesignSwitch({ fee, value, onChange }: DesignSwitchProps) {
         <AppText variant="bodyLarge">{l10n.printNeedDesign}</AppText>
         <AppText variant="bodySmall">{feeText}</AppText>
       </View>
-      <View
-        style={[
-          styles.track,
-          value
-            ? { backgroundColor: colors.primary, borderColor: colors.primary }
-            : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
-        ]}
-      >
-        <View
-          style={[
-            styles.thumb,
-            value
-              ? { backgroundColor: colors.onPrimary, alignSelf: 'flex-end' }
-              : { backgroundColor: colors.outline, alignSelf: 'flex-start' },
-          ]}
-        />
-      </View>
+      <SwitchMark value={value} />
     </Pressable>
   );
 }
@@ -209,6 +193,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
-  track: { width: 44, height: 26, borderRadius: 13, borderWidth: 2, padding: 2 },
-  thumb: { width: 18, height: 18, borderRadius: 9 },
 });
