@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { runningStub } from './stub-call';
 
 let phoneSeq = 0;
@@ -15,39 +13,15 @@ interface Answer {
   type: string | undefined;
 }
 
-// The test preset stands a mock in for fetch, so requests go through node:http.
-function call(method: string, url: string, token?: string, body?: unknown): Promise<Answer> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url.startsWith('http') ? url : `${stub.origin}/api/v1/${url}`,
-      {
-        method,
-        headers: {
-          'accept-language': 'en',
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-          ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-          'idempotency-key': `k-${Math.random()}`,
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('latin1');
-          let parsed: unknown = text;
-          try {
-            parsed = text ? JSON.parse(text) : null;
-          } catch {
-            // a file
-          }
-          resolve({ status: res.statusCode ?? 0, body: parsed, type: res.headers['content-type'] });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
+/** A call with a fresh idempotency key (the payment endpoints want one). */
+async function call(method: string, url: string, token?: string, body?: unknown): Promise<Answer> {
+  const res = await stub.call(method, url, {
+    token,
+    body,
+    headers: { 'idempotency-key': `k-${Math.random()}` },
   });
+  const type = res.headers['content-type'];
+  return { status: res.status, body: res.body, type: typeof type === 'string' ? type : undefined };
 }
 
 async function newCustomer(): Promise<string> {
