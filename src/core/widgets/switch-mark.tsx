@@ -4,7 +4,8 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 
 /**
  * A switch's track and thumb, drawn only: the row around it is the control (its role, name and
- * state), so that no input nests inside another.
+ * state), so that no input nests inside another. Off, its edge and thumb take the on-variant
+ * colour: the theme's outline is a pale border colour that all but vanishes on the track.
  */
 export function SwitchMark({ value }: { value: boolean }) {
   const { colors } = useTcTheme();
@@ -14,7 +15,7 @@ export function SwitchMark({ value }: { value: boolean }) {
         styles.track,
         value
           ? { backgroundColor: colors.primary, borderColor: colors.primary }
-          : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+          : { backgroundColor: colors.surfaceVariant, borderColor: colors.onSurfaceVariant },
         { alignItems: value ? 'flex-end' : 'flex-start' },
       ]}
     >
@@ -23,7 +24,7 @@ export function SwitchMark({ value }: { value: boolean }) {
           styles.thumb,
           value
             ? { backgroundColor: colors.onPrimary }
-            : { backgroundColor: colors.outline, transform: [{ scale: 0.7 }] },
+            : { backgroundColor: colors.onSurfaceVariant, transform: [{ scale: 0.7 }] },
         ]}
       />
     </View>
