@@ -242,6 +242,8 @@ describe('changes', () => {
       void b.controller.invalidate();
     });
     await waitFor(() => expect(b.http.calls('GET', 'cart')).toHaveLength(2));
+    // The view hears of the reload a task later; until it does, "not fetching" below says nothing.
+    await waitFor(() => expect(view.result.current.cart.isFetching).toBe(true));
     await act(() => b.controller.add(11, 4));
     await act(async () => reading.resolve(answer(2)));
     await waitFor(() => expect(view.result.current.cart.isFetching).toBe(false));
