@@ -51,6 +51,32 @@ describe('JSON caches', () => {
   });
 });
 
+describe('removing entries by key', () => {
+  const kept = ['bootstrap', 'products?category=phones&page=1', 'session.customer'];
+  const gone = ['products?q=phone&page=1', 'products?category=phones&q=case&page=1'];
+
+  test.each([
+    ['DiskJsonCache', () => DiskJsonCache.open(new MemoryCacheStore())],
+    ['MemoryJsonCache', () => Promise.resolve(new MemoryJsonCache())],
+  ])('%s drops the entries that pass the test, and only those', async (_name, open) => {
+    const cache = await open();
+    for (const key of [...kept, ...gone]) await cache.write(key, { key });
+    await cache.removeWhere((key) => key.includes('q='));
+    expect(gone.map((key) => cache.read(key))).toEqual([null, null]);
+    expect(kept.map((key) => cache.read(key))).toEqual(kept.map((key) => ({ key })));
+  });
+
+  test('the disk cache removes them from its store as well: a restart does not bring them back', async () => {
+    const store = new MemoryCacheStore();
+    const cache = await DiskJsonCache.open(store);
+    for (const key of [...kept, ...gone]) await cache.write(key, { key });
+    await cache.removeWhere((key) => gone.includes(key));
+    expect([...store.entries.keys()].sort()).toEqual([...kept].sort());
+    const reopened = await DiskJsonCache.open(store);
+    expect(gone.map((key) => reopened.read(key))).toEqual([null, null]);
+  });
+});
+
 describe('the bound of the disk cache', () => {
   const page = (n: number) => ({ data: { id: n, body: 'x'.repeat(80) } });
 

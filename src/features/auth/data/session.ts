@@ -21,6 +21,7 @@ import {
   type AuthRepository,
   type AuthResult,
 } from '@/features/auth/data/auth-repository';
+import { forgetSearches } from '@/features/catalog/data/search-history';
 
 /** The signed-in customer, or none for a guest. */
 export type SessionValue = Customer | null;
@@ -150,8 +151,11 @@ export class SessionController {
   }
 
   private async signedIn(result: AuthResult): Promise<void> {
+    const previous = this.customerId;
     await this.tokenStore.save(result.token);
     await this.keepCopy(result.customer);
+    // Another customer signing in over the first one: the first one's searches go, as on sign-out.
+    if (previous !== null && previous !== result.customer.id) this.forgetSearches();
     this.publish(result.customer);
   }
 
@@ -192,7 +196,13 @@ export class SessionController {
   signedOut(): void {
     startQuietly(() => this.tokenStore.clear());
     startQuietly(() => this.cache.write(sessionCacheKey, null));
+    this.forgetSearches();
     this.publish(null);
+  }
+
+  /** The next customer on the device must not see what this one searched for. */
+  private forgetSearches(): void {
+    startQuietly(() => forgetSearches(this.container));
   }
 
   /**
