@@ -62,8 +62,11 @@ export const defaultCacheBudget: CacheBudget = Object.freeze({
   maxEntries: 400,
 });
 
-/** The signed-in customer's copy is not an answer that another can replace: it is never dropped. */
-const KEPT = new Set(['session.customer']);
+/**
+ * Never dropped for the budget: the signed-in customer's copy is not an answer another can
+ * replace, and the store's start-up data ("bootstrap") carry the offline home.
+ */
+const KEPT = new Set(['session.customer', 'bootstrap']);
 
 /** Older builds kept the cache in AsyncStorage beside the preferences; that space is given back. */
 const LEGACY_PREFIX = 'api_cache:';

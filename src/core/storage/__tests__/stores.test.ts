@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { cacheKeyFor } from '@/core/network/api';
 import { DiskJsonCache, MemoryJsonCache } from '@/core/storage/json-cache';
 import { PrefsStore } from '@/core/storage/prefs';
 import type { SecureStorage } from '@/core/storage/secure-storage';
@@ -100,13 +101,16 @@ describe('the bound of the disk cache', () => {
     },
   );
 
-  test('the cached customer is never dropped for answers', async () => {
+  test.each([
+    ['the cached customer', 'session.customer'],
+    ['the start-up data', cacheKeyFor('bootstrap')],
+  ])('%s is never dropped for answers', async (_what, key) => {
     const store = new MemoryCacheStore();
     const cache = await DiskJsonCache.open(store, { maxChars: 1_000_000, maxEntries: 3 });
-    await cache.write('session.customer', { id: 1 });
+    await cache.write(key, { id: 1 });
     for (let n = 1; n <= 10; n++) await cache.write(`p${n}`, page(n));
-    expect(cache.read('session.customer')).toEqual({ id: 1 });
-    expect((await DiskJsonCache.open(store)).read('session.customer')).toEqual({ id: 1 });
+    expect(cache.read(key)).toEqual({ id: 1 });
+    expect((await DiskJsonCache.open(store)).read(key)).toEqual({ id: 1 });
   });
 
   test('a smaller budget at the next start trims what was kept', async () => {

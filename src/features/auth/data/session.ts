@@ -105,6 +105,23 @@ export class SessionController {
     return this.customer?.id ?? null;
   }
 
+  /**
+   * The signed-in customer's id; until the sign-in state has its first value, the id of the
+   * customer kept on the device, while a token is kept with it. Data read at launch under it are
+   * already the right ones when "me" names the same customer.
+   */
+  get knownCustomerId(): number | null {
+    const value = this.client.getQueryData<SessionValue>(sessionQueryKey);
+    if (value !== undefined) return value?.id ?? null;
+    return this.keptCustomerId();
+  }
+
+  private keptCustomerId(): number | null {
+    if (!this.tokenStore.token) return null;
+    const kept = this.cache.read(sessionCacheKey);
+    return isObject(kept) && typeof kept.id === 'number' ? kept.id : null;
+  }
+
   private publish(customer: SessionValue): void {
     this.generation++;
     this.client.setQueryData<SessionValue>(sessionQueryKey, customer);
@@ -254,6 +271,11 @@ export function isWholesale(container: Container): boolean {
   return sessionCustomer(container)?.isWholesale ?? false;
 }
 
+/** The customer's id, or at launch the one kept on the device until "me" answers. */
+export function knownCustomerId(container: Container): number | null {
+  return container.read(sessionControllerProvider).knownCustomerId;
+}
+
 /** Listens to the customer's id from code that is not a view (the push registration). */
 export function listenSessionCustomerId(
   container: Container,
@@ -278,6 +300,13 @@ export function useSession(): UseQueryResult<SessionValue, Error> {
 export function useSessionCustomerId(): number | null {
   const options = useService(sessionControllerProvider).queryOptions;
   return useQuery({ ...options, select: selectId }).data ?? null;
+}
+
+/** `knownCustomerId` for views: the start-up data read at launch keep their key when "me" answers. */
+export function useKnownCustomerId(): number | null {
+  const controller = useService(sessionControllerProvider);
+  const id = useQuery({ ...controller.queryOptions, select: selectId }).data;
+  return id === undefined ? controller.knownCustomerId : id;
 }
 
 export function useIsSignedIn(): boolean {

@@ -227,6 +227,61 @@ describe('the start-up data read at launch', () => {
     expect(count(b, 'bootstrap')).toBe(0);
   });
 
+  /** A signed-in start: the token loaded before anything reads it, as start-up does, "me" held. */
+  async function signedInStart(kept: object | null, named: object) {
+    const b = sessionTestBed({
+      storedToken: 'tok-1',
+      ...(kept ? { cachedCustomer: kept } : {}),
+    });
+    b.http.on('GET', 'bootstrap', (r) => ({
+      body: { data: { bank_transfer_details: answerFor(r) } },
+    }));
+    const me = deferred();
+    b.http.on('GET', 'me', () => me.answer);
+    await b.tokenStore.load();
+    readBootstrapAtLaunch(b.container);
+    const view = renderHook(() => useBootstrap(), { wrapper: wrapperFor(b.container) });
+    await waitFor(() =>
+      expect(view.result.current.data?.bankTransferDetails).toBe('en/Bearer tok-1'),
+    );
+    me.resolve({ body: { data: named } });
+    const session = b.container.read(sessionControllerProvider);
+    await waitFor(() => expect(session.customer).not.toBeNull());
+    return { b, view };
+  }
+
+  const bootstrapKeys = (b: { container: Container }) =>
+    b.container
+      .read(queryClientProvider)
+      .getQueryCache()
+      .findAll({ queryKey: ['bootstrap'] })
+      .map((q) => q.queryKey);
+
+  test.each([
+    ['names the customer kept on the device: one read, under that customer', retailCustomerJson, 1],
+    ['names another customer: read again for that one', wholesaleCustomerJson, 2],
+  ])('a signed-in start whose "me" %s', async (_case, named, reads) => {
+    const { b, view } = await signedInStart(retailCustomerJson, named);
+    await waitFor(() => expect(count(b, 'bootstrap')).toBe(reads));
+    expect(b.http.calls('GET', 'bootstrap').every((r) => r.headers.authorization)).toBe(true);
+    await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+    // Views opened later join the customer's entry instead of reading it once more.
+    const later = renderHook(() => useBootstrap(), { wrapper: wrapperFor(b.container) });
+    await waitFor(() => expect(later.result.current.data).toBeDefined());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(count(b, 'bootstrap')).toBe(reads);
+    expect(bootstrapKeys(b)).toContainEqual(bootstrapKey('en', named.id));
+    expect(bootstrapKeys(b)).not.toContainEqual(bootstrapKey('en', null));
+  });
+
+  test('a signed-in start without a kept customer reads under the guest key, then for the customer', async () => {
+    const { b } = await signedInStart(null, retailCustomerJson);
+    await waitFor(() => expect(count(b, 'bootstrap')).toBe(2));
+    expect(bootstrapKeys(b)).toEqual(
+      expect.arrayContaining([bootstrapKey('en', null), bootstrapKey('en', retailCustomerJson.id)]),
+    );
+  });
+
   test('keeps the retry policy for the view that joins it', async () => {
     const b = bed();
     let calls = 0;

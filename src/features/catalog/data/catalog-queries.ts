@@ -16,8 +16,9 @@ import {
   type LocaleCode,
 } from '@/core/settings/settings';
 import {
+  knownCustomerId,
   listenSessionCustomerId,
-  sessionCustomerId,
+  useKnownCustomerId,
   useSessionCustomerId,
 } from '@/features/auth/data/session';
 import {
@@ -56,7 +57,16 @@ const catalogFreshnessProvider = provider<void>('catalogFreshnessProvider', (c) 
     locale = settingsLocale(state);
     markOld('bootstrap', 'categories', 'product');
   });
-  listenSessionCustomerId(c, () => markOld('bootstrap', 'product'));
+  listenSessionCustomerId(c, (id) => {
+    markOld('product');
+    // The new customer's own start-up data may have just been read (at launch, under the customer
+    // kept on the device); every other customer's are old.
+    void client.invalidateQueries({
+      queryKey: ['bootstrap'],
+      refetchType: 'none',
+      predicate: (query) => query.queryKey[2] !== id,
+    });
+  });
 });
 
 export function bootstrapOptions(
@@ -71,13 +81,16 @@ export function bootstrapOptions(
   });
 }
 
-/** The start-up data for the present language and customer, for code outside views. */
+/**
+ * The start-up data for the present language and customer, for code outside views. At launch the
+ * customer is the one kept on the device, so a signed-in start reads them once.
+ */
 export function bootstrapQuery(container: Container) {
   container.read(catalogFreshnessProvider);
   return bootstrapOptions(
     container.read(catalogRepositoryProvider),
     settingsLocale(container.read(settingsProvider).state),
-    sessionCustomerId(container),
+    knownCustomerId(container),
   );
 }
 
@@ -129,7 +142,7 @@ function useCatalog(): CatalogRepository {
 export function useBootstrap(): UseQueryResult<BootstrapData, Error> {
   const repo = useCatalog();
   const locale = useSettings(settingsLocale);
-  const customerId = useSessionCustomerId();
+  const customerId = useKnownCustomerId();
   return useQuery(bootstrapOptions(repo, locale, customerId));
 }
 
