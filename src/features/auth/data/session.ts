@@ -228,13 +228,13 @@ export class SessionController {
    */
   listenCustomerId(
     listener: CustomerIdListener,
-    { fireImmediately = false }: { fireImmediately?: boolean } = {},
+    { fireImmediately = false, known = false }: { fireImmediately?: boolean; known?: boolean } = {},
   ): () => void {
-    let last = this.customerId;
+    const current = () => (known ? this.knownCustomerId : this.customerId);
+    let last = current();
     const unsubscribe = this.client.getQueryCache().subscribe((event) => {
       if (event.query.queryHash !== this.queryHash) return;
-      const data = event.query.state.data as SessionValue | undefined;
-      const id = data?.id ?? null;
+      const id = current();
       if (id === last) return;
       const previous = last;
       last = id;
@@ -283,6 +283,14 @@ export function listenSessionCustomerId(
   options?: { fireImmediately?: boolean },
 ): () => void {
   return container.read(sessionControllerProvider).listenCustomerId(listener, options);
+}
+
+/** Listens to `knownCustomerId`: no change when "me" names the customer kept on the device. */
+export function listenKnownCustomerId(
+  container: Container,
+  listener: CustomerIdListener,
+): () => void {
+  return container.read(sessionControllerProvider).listenCustomerId(listener, { known: true });
 }
 
 // Views.

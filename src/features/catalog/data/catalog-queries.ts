@@ -17,6 +17,7 @@ import {
 } from '@/core/settings/settings';
 import {
   knownCustomerId,
+  listenKnownCustomerId,
   listenSessionCustomerId,
   useKnownCustomerId,
   useSessionCustomerId,
@@ -57,16 +58,10 @@ const catalogFreshnessProvider = provider<void>('catalogFreshnessProvider', (c) 
     locale = settingsLocale(state);
     markOld('bootstrap', 'categories', 'product');
   });
-  listenSessionCustomerId(c, (id) => {
-    markOld('product');
-    // The new customer's own start-up data may have just been read (at launch, under the customer
-    // kept on the device); every other customer's are old.
-    void client.invalidateQueries({
-      queryKey: ['bootstrap'],
-      refetchType: 'none',
-      predicate: (query) => query.queryKey[2] !== id,
-    });
-  });
+  listenSessionCustomerId(c, () => markOld('product'));
+  // The start-up data follow the id they are keyed by, which at launch is the customer kept on
+  // the device: "me" naming that customer changes nothing.
+  listenKnownCustomerId(c, () => markOld('bootstrap'));
 });
 
 export function bootstrapOptions(
