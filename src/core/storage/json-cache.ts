@@ -13,6 +13,8 @@ export interface JsonCache {
   /** Synchronous, from memory. */
   read(key: string): unknown;
   write(key: string, value: unknown): Promise<void>;
+  /** Drops every entry whose key passes the test; reads miss them at once. */
+  removeWhere(test: (key: string) => boolean): Promise<void>;
 }
 
 /** In memory only; holds the very values it is given. */
@@ -25,6 +27,11 @@ export class MemoryJsonCache implements JsonCache {
 
   write(key: string, value: unknown): Promise<void> {
     this.values.set(key, value ?? null);
+    return Promise.resolve();
+  }
+
+  removeWhere(test: (key: string) => boolean): Promise<void> {
+    for (const key of [...this.values.keys()]) if (test(key)) this.values.delete(key);
     return Promise.resolve();
   }
 }
@@ -55,8 +62,11 @@ export const defaultCacheBudget: CacheBudget = Object.freeze({
   maxEntries: 400,
 });
 
-/** The signed-in customer's copy is not an answer that another can replace: it is never dropped. */
-const KEPT = new Set(['session.customer']);
+/**
+ * Never dropped for the budget: the signed-in customer's copy is not an answer another can
+ * replace, and the store's start-up data ("bootstrap") carry the offline home.
+ */
+const KEPT = new Set(['session.customer', 'bootstrap']);
 
 /** Older builds kept the cache in AsyncStorage beside the preferences; that space is given back. */
 const LEGACY_PREFIX = 'api_cache:';
@@ -134,6 +144,13 @@ export class DiskJsonCache implements JsonCache {
         if (stays) await this.store.put({ key, text, seq });
       }
     });
+  }
+
+  removeWhere(test: (key: string) => boolean): Promise<void> {
+    const keys = [...this.entries.keys()].filter(test);
+    if (keys.length === 0) return Promise.resolve();
+    for (const key of keys) this.forget(key);
+    return this.enqueue(() => this.store.remove(keys));
   }
 
   private keep(key: string, text: string, seq: number): void {

@@ -472,6 +472,7 @@ describe('cachedGet', () => {
     const cache: JsonCache = {
       read: () => null,
       write: () => Promise.reject(new Error('disk full')),
+      removeWhere: () => Promise.reject(new Error('disk full')),
     };
     handler = (_req, res) => json(res, 200, { fresh: true });
     await expect(setup({ cache }).api.cachedGet('categories')).resolves.toEqual({ fresh: true });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { cacheKeyFor } from '@/core/network/api';
 import { DiskJsonCache, MemoryJsonCache } from '@/core/storage/json-cache';
 import { PrefsStore } from '@/core/storage/prefs';
 import type { SecureStorage } from '@/core/storage/secure-storage';
@@ -51,6 +52,32 @@ describe('JSON caches', () => {
   });
 });
 
+describe('removing entries by key', () => {
+  const kept = ['bootstrap', 'products?category=phones&page=1', 'session.customer'];
+  const gone = ['products?q=phone&page=1', 'products?category=phones&q=case&page=1'];
+
+  test.each([
+    ['DiskJsonCache', () => DiskJsonCache.open(new MemoryCacheStore())],
+    ['MemoryJsonCache', () => Promise.resolve(new MemoryJsonCache())],
+  ])('%s drops the entries that pass the test, and only those', async (_name, open) => {
+    const cache = await open();
+    for (const key of [...kept, ...gone]) await cache.write(key, { key });
+    await cache.removeWhere((key) => key.includes('q='));
+    expect(gone.map((key) => cache.read(key))).toEqual([null, null]);
+    expect(kept.map((key) => cache.read(key))).toEqual(kept.map((key) => ({ key })));
+  });
+
+  test('the disk cache removes them from its store as well: a restart does not bring them back', async () => {
+    const store = new MemoryCacheStore();
+    const cache = await DiskJsonCache.open(store);
+    for (const key of [...kept, ...gone]) await cache.write(key, { key });
+    await cache.removeWhere((key) => gone.includes(key));
+    expect([...store.entries.keys()].sort()).toEqual([...kept].sort());
+    const reopened = await DiskJsonCache.open(store);
+    expect(gone.map((key) => reopened.read(key))).toEqual([null, null]);
+  });
+});
+
 describe('the bound of the disk cache', () => {
   const page = (n: number) => ({ data: { id: n, body: 'x'.repeat(80) } });
 
@@ -74,13 +101,16 @@ describe('the bound of the disk cache', () => {
     },
   );
 
-  test('the cached customer is never dropped for answers', async () => {
+  test.each([
+    ['the cached customer', 'session.customer'],
+    ['the start-up data', cacheKeyFor('bootstrap')],
+  ])('%s is never dropped for answers', async (_what, key) => {
     const store = new MemoryCacheStore();
     const cache = await DiskJsonCache.open(store, { maxChars: 1_000_000, maxEntries: 3 });
-    await cache.write('session.customer', { id: 1 });
+    await cache.write(key, { id: 1 });
     for (let n = 1; n <= 10; n++) await cache.write(`p${n}`, page(n));
-    expect(cache.read('session.customer')).toEqual({ id: 1 });
-    expect((await DiskJsonCache.open(store)).read('session.customer')).toEqual({ id: 1 });
+    expect(cache.read(key)).toEqual({ id: 1 });
+    expect((await DiskJsonCache.open(store)).read(key)).toEqual({ id: 1 });
   });
 
   test('a smaller budget at the next start trims what was kept', async () => {

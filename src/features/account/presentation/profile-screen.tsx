@@ -47,7 +47,7 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.accountProfile} />
-      {/* Built once from the customer: later changes of the customer do not reset the fields. */}
+      {/* Built once per customer: a later change of that customer does not reset the fields. */}
       <SignedInGate>{(customer) => <ProfileForm customer={customer} />}</SignedInGate>
     </View>
   );

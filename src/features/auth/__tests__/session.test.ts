@@ -210,6 +210,7 @@ describe('a cache that cannot be written', () => {
   const refusing: JsonCache = {
     read: () => null,
     write: () => Promise.reject(new Error('database or disk is full')),
+    removeWhere: () => Promise.reject(new Error('database or disk is full')),
   };
   const signedIn: FakeAnswer = { body: { token: 'new', customer: wholesaleCustomerJson } };
 

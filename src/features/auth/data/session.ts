@@ -21,6 +21,7 @@ import {
   type AuthRepository,
   type AuthResult,
 } from '@/features/auth/data/auth-repository';
+import { forgetSearches } from '@/features/catalog/data/search-history';
 
 /** The signed-in customer, or none for a guest. */
 export type SessionValue = Customer | null;
@@ -104,6 +105,23 @@ export class SessionController {
     return this.customer?.id ?? null;
   }
 
+  /**
+   * The signed-in customer's id; until the sign-in state has its first value, the id of the
+   * customer kept on the device, while a token is kept with it. Data read at launch under it are
+   * already the right ones when "me" names the same customer.
+   */
+  get knownCustomerId(): number | null {
+    const value = this.client.getQueryData<SessionValue>(sessionQueryKey);
+    if (value !== undefined) return value?.id ?? null;
+    return this.keptCustomerId();
+  }
+
+  private keptCustomerId(): number | null {
+    if (!this.tokenStore.token) return null;
+    const kept = this.cache.read(sessionCacheKey);
+    return isObject(kept) && typeof kept.id === 'number' ? kept.id : null;
+  }
+
   private publish(customer: SessionValue): void {
     this.generation++;
     this.client.setQueryData<SessionValue>(sessionQueryKey, customer);
@@ -150,8 +168,11 @@ export class SessionController {
   }
 
   private async signedIn(result: AuthResult): Promise<void> {
+    const previous = this.customerId;
     await this.tokenStore.save(result.token);
     await this.keepCopy(result.customer);
+    // Another customer signing in over the first one: the first one's searches go, as on sign-out.
+    if (previous !== null && previous !== result.customer.id) this.forgetSearches();
     this.publish(result.customer);
   }
 
@@ -192,7 +213,13 @@ export class SessionController {
   signedOut(): void {
     startQuietly(() => this.tokenStore.clear());
     startQuietly(() => this.cache.write(sessionCacheKey, null));
+    this.forgetSearches();
     this.publish(null);
+  }
+
+  /** The next customer on the device must not see what this one searched for. */
+  private forgetSearches(): void {
+    startQuietly(() => forgetSearches(this.container));
   }
 
   /**
@@ -201,13 +228,13 @@ export class SessionController {
    */
   listenCustomerId(
     listener: CustomerIdListener,
-    { fireImmediately = false }: { fireImmediately?: boolean } = {},
+    { fireImmediately = false, known = false }: { fireImmediately?: boolean; known?: boolean } = {},
   ): () => void {
-    let last = this.customerId;
+    const current = () => (known ? this.knownCustomerId : this.customerId);
+    let last = current();
     const unsubscribe = this.client.getQueryCache().subscribe((event) => {
       if (event.query.queryHash !== this.queryHash) return;
-      const data = event.query.state.data as SessionValue | undefined;
-      const id = data?.id ?? null;
+      const id = current();
       if (id === last) return;
       const previous = last;
       last = id;
@@ -244,6 +271,11 @@ export function isWholesale(container: Container): boolean {
   return sessionCustomer(container)?.isWholesale ?? false;
 }
 
+/** The customer's id, or at launch the one kept on the device until "me" answers. */
+export function knownCustomerId(container: Container): number | null {
+  return container.read(sessionControllerProvider).knownCustomerId;
+}
+
 /** Listens to the customer's id from code that is not a view (the push registration). */
 export function listenSessionCustomerId(
   container: Container,
@@ -251,6 +283,14 @@ export function listenSessionCustomerId(
   options?: { fireImmediately?: boolean },
 ): () => void {
   return container.read(sessionControllerProvider).listenCustomerId(listener, options);
+}
+
+/** Listens to `knownCustomerId`: no change when "me" names the customer kept on the device. */
+export function listenKnownCustomerId(
+  container: Container,
+  listener: CustomerIdListener,
+): () => void {
+  return container.read(sessionControllerProvider).listenCustomerId(listener, { known: true });
 }
 
 // Views.
@@ -268,6 +308,13 @@ export function useSession(): UseQueryResult<SessionValue, Error> {
 export function useSessionCustomerId(): number | null {
   const options = useService(sessionControllerProvider).queryOptions;
   return useQuery({ ...options, select: selectId }).data ?? null;
+}
+
+/** `knownCustomerId` for views: the start-up data read at launch keep their key when "me" answers. */
+export function useKnownCustomerId(): number | null {
+  const controller = useService(sessionControllerProvider);
+  const id = useQuery({ ...controller.queryOptions, select: selectId }).data;
+  return id === undefined ? controller.knownCustomerId : id;
 }
 
 export function useIsSignedIn(): boolean {

@@ -1,5 +1,5 @@
 import { router, useNavigationContainerRef } from 'expo-router';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import { useL10n } from '@/core/l10n';
 import type { Customer } from '@/core/models/account';
@@ -24,7 +24,8 @@ export interface SignedInGateProps {
 
 /**
  * Shows its body only to a signed-in customer, and otherwise a prompt to sign in that comes back
- * here afterwards. It follows the sign-in state: the body appears on sign-in and goes on sign-out.
+ * here afterwards. It follows the sign-in state: the body appears on sign-in and goes on sign-out,
+ * and is made anew for each customer.
  */
 export function SignedInGate({ children, wholesaleOnly = false }: SignedInGateProps) {
   const session = useSession();
@@ -56,7 +57,9 @@ export function SignedInGate({ children, wholesaleOnly = false }: SignedInGatePr
             />
           );
         }
-        return children(customer);
+        // Another customer gets a body of their own: the lists, forms and state made for the one
+        // before (the sign-in page can open over any page) start afresh.
+        return <Fragment key={customer.id}>{children(customer)}</Fragment>;
       }}
     />
   );

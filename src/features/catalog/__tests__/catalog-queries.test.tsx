@@ -7,7 +7,7 @@ import { ContainerScope, override, type Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { settingsProvider } from '@/core/settings/settings';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
-import { sessionControllerProvider } from '@/features/auth/data/session';
+import { sessionControllerProvider, sessionQueryKey } from '@/features/auth/data/session';
 import {
   bootstrapKey,
   readBootstrapAtLaunch,
@@ -16,7 +16,13 @@ import {
   useProduct,
   useRelated,
 } from '@/features/catalog/data/catalog-queries';
-import { deferred, type Deferred, type FakeRequest } from '@/test-utils/fake-http';
+import {
+  apiError,
+  deferred,
+  type Deferred,
+  type FakeAnswer,
+  type FakeRequest,
+} from '@/test-utils/fake-http';
 import {
   retailCustomerJson,
   sessionTestBed,
@@ -225,6 +231,75 @@ describe('the start-up data read at launch', () => {
     readBootstrapAtLaunch(b.container);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(count(b, 'bootstrap')).toBe(0);
+  });
+
+  /** A signed-in start: the token loaded before anything reads it, as start-up does; "me" held, then answered. */
+  async function signedInStart(kept: object | null, me: FakeAnswer) {
+    const b = sessionTestBed({
+      storedToken: 'tok-1',
+      ...(kept ? { cachedCustomer: kept } : {}),
+    });
+    b.http.on('GET', 'bootstrap', (r) => ({
+      body: { data: { bank_transfer_details: answerFor(r) } },
+    }));
+    const held = deferred();
+    b.http.on('GET', 'me', () => held.answer);
+    await b.tokenStore.load();
+    readBootstrapAtLaunch(b.container);
+    const view = renderHook(() => useBootstrap(), { wrapper: wrapperFor(b.container) });
+    await waitFor(() =>
+      expect(view.result.current.data?.bankTransferDetails).toBe('en/Bearer tok-1'),
+    );
+    held.resolve(me);
+    const client = b.container.read(queryClientProvider);
+    await waitFor(() => expect(client.getQueryState(sessionQueryKey)?.status).toBe('success'));
+    return { b, view };
+  }
+
+  const bootstrapKeys = (b: { container: Container }) =>
+    b.container
+      .read(queryClientProvider)
+      .getQueryCache()
+      .findAll({ queryKey: ['bootstrap'] })
+      .map((q) => q.queryKey);
+
+  test.each([
+    ['names the customer kept on the device: one read, under that customer', retailCustomerJson, 1],
+    ['names another customer: read again for that one', wholesaleCustomerJson, 2],
+  ])('a signed-in start whose "me" %s', async (_case, named, reads) => {
+    const { b, view } = await signedInStart(retailCustomerJson, { body: { data: named } });
+    await waitFor(() => expect(count(b, 'bootstrap')).toBe(reads));
+    expect(b.http.calls('GET', 'bootstrap').every((r) => r.headers.authorization)).toBe(true);
+    await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+    // Views opened later join the customer's entry instead of reading it once more.
+    const later = renderHook(() => useBootstrap(), { wrapper: wrapperFor(b.container) });
+    await waitFor(() => expect(later.result.current.data).toBeDefined());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(count(b, 'bootstrap')).toBe(reads);
+    expect(bootstrapKeys(b)).toContainEqual(bootstrapKey('en', named.id));
+    expect(bootstrapKeys(b)).not.toContainEqual(bootstrapKey('en', null));
+  });
+
+  test('a signed-in start without a kept customer reads under the guest key, then for the customer', async () => {
+    const { b } = await signedInStart(null, { body: { data: retailCustomerJson } });
+    await waitFor(() => expect(count(b, 'bootstrap')).toBe(2));
+    expect(bootstrapKeys(b)).toEqual(
+      expect.arrayContaining([bootstrapKey('en', null), bootstrapKey('en', retailCustomerJson.id)]),
+    );
+  });
+
+  test('a kept customer whose token is refused: the guest’s data, and a later sign-in reads theirs again', async () => {
+    const { b, view } = await signedInStart(retailCustomerJson, apiError(401, 'unauthenticated'));
+    await waitFor(() => expect(view.result.current.data?.bankTransferDetails).toBe('en/guest'));
+    expect(count(b, 'bootstrap')).toBe(2);
+
+    b.http.on('POST', 'auth/login', { body: { token: 'tok-2', customer: retailCustomerJson } });
+    await act(() => b.container.read(sessionControllerProvider).login('rana', 'secret'));
+    // What was read under the refused token is not taken for this customer's.
+    await waitFor(() =>
+      expect(view.result.current.data?.bankTransferDetails).toBe('en/Bearer tok-2'),
+    );
+    expect(count(b, 'bootstrap')).toBe(3);
   });
 
   test('keeps the retry policy for the view that joins it', async () => {

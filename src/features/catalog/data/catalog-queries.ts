@@ -16,8 +16,10 @@ import {
   type LocaleCode,
 } from '@/core/settings/settings';
 import {
+  knownCustomerId,
+  listenKnownCustomerId,
   listenSessionCustomerId,
-  sessionCustomerId,
+  useKnownCustomerId,
   useSessionCustomerId,
 } from '@/features/auth/data/session';
 import {
@@ -56,7 +58,10 @@ const catalogFreshnessProvider = provider<void>('catalogFreshnessProvider', (c) 
     locale = settingsLocale(state);
     markOld('bootstrap', 'categories', 'product');
   });
-  listenSessionCustomerId(c, () => markOld('bootstrap', 'product'));
+  listenSessionCustomerId(c, () => markOld('product'));
+  // The start-up data follow the id they are keyed by, which at launch is the customer kept on
+  // the device: "me" naming that customer changes nothing.
+  listenKnownCustomerId(c, () => markOld('bootstrap'));
 });
 
 export function bootstrapOptions(
@@ -71,13 +76,16 @@ export function bootstrapOptions(
   });
 }
 
-/** The start-up data for the present language and customer, for code outside views. */
+/**
+ * The start-up data for the present language and customer, for code outside views. At launch the
+ * customer is the one kept on the device, so a signed-in start reads them once.
+ */
 export function bootstrapQuery(container: Container) {
   container.read(catalogFreshnessProvider);
   return bootstrapOptions(
     container.read(catalogRepositoryProvider),
     settingsLocale(container.read(settingsProvider).state),
-    sessionCustomerId(container),
+    knownCustomerId(container),
   );
 }
 
@@ -129,7 +137,7 @@ function useCatalog(): CatalogRepository {
 export function useBootstrap(): UseQueryResult<BootstrapData, Error> {
   const repo = useCatalog();
   const locale = useSettings(settingsLocale);
-  const customerId = useSessionCustomerId();
+  const customerId = useKnownCustomerId();
   return useQuery(bootstrapOptions(repo, locale, customerId));
 }
 

@@ -6,7 +6,7 @@ import { Appbar, List, ProgressBar } from 'react-native-paper';
 import { useL10n } from '@/core/l10n';
 import type { Product } from '@/core/models/catalog';
 import { useService } from '@/core/providers';
-import { prefsProvider, type Prefs } from '@/core/storage/prefs';
+import { prefsProvider } from '@/core/storage/prefs';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { maxFontScale } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
@@ -14,24 +14,17 @@ import { PriceTag } from '@/core/widgets/price-tag';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { locationOf } from '@/core/utils/uri';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
+import {
+  readRecentSearches,
+  recentSearchesKey,
+  withRecentSearch,
+} from '@/features/catalog/data/search-history';
 import { AppBar } from '@/core/widgets/app-bar';
 
-/** The preference holding the last searches, most recent first. */
-export const recentSearchesKey = 'recent_searches';
-export const recentSearchesLimit = 8;
 /** The pause after the last keystroke before suggestions are asked for. */
 export const suggestDelayMs = 300;
 /** Suggestions and the "Search for" row need at least this many characters. */
 const minSuggestLength = 2;
-
-export function readRecentSearches(prefs: Prefs): readonly string[] {
-  return prefs.getStringList(recentSearchesKey) ?? [];
-}
-
-/** The text first, then the earlier entries that differ from it exactly, at most eight. */
-export function withRecentSearch(recent: readonly string[], text: string): string[] {
-  return [text, ...recent.filter((entry) => entry !== text)].slice(0, recentSearchesLimit);
-}
 
 /** The search page: suggestions after a short pause, recent searches, submission to the product list. */
 export function SearchScreen() {

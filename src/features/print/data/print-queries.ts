@@ -9,6 +9,7 @@ import type { PrintJob, PrintServiceCard, PrintServiceDetail } from '@/core/mode
 import { useService } from '@/core/providers';
 import { staleOnLanguageChange } from '@/core/query-freshness';
 import { settingsLocale, useSettings, type LocaleCode } from '@/core/settings/settings';
+import { useSessionCustomerId } from '@/features/auth/data/session';
 import {
   printRepositoryProvider,
   type PrintRepository,
@@ -22,8 +23,12 @@ export const printServicesKey = (locale: LocaleCode) => ['printServicesProvider'
 /** One service; released when its page closes. */
 export const printServiceKey = (slug: string) => ['printServiceProvider', slug] as const;
 
-/** One print order; released when its page closes. */
+/** One print order, for every customer (what a change of the order invalidates). */
 export const printJobKey = (id: number) => ['printJobProvider', id] as const;
+
+/** One print order as one customer reads it; released when its page closes. */
+export const customerPrintJobKey = (id: number, customerId: number | null) =>
+  [...printJobKey(id), customerId] as const;
 
 /** A list of a language seen before is still kept: coming back to that language reads it again. */
 const printServicesFreshnessProvider = staleOnLanguageChange(
@@ -47,9 +52,9 @@ export function printServiceOptions(repo: PrintRepository, slug: string) {
   });
 }
 
-export function printJobOptions(repo: PrintRepository, id: number) {
+export function printJobOptions(repo: PrintRepository, id: number, customerId: number | null) {
   return queryOptions({
-    queryKey: printJobKey(id),
+    queryKey: customerPrintJobKey(id, customerId),
     queryFn: (): Promise<PrintJob> => repo.job(id),
     gcTime: 0,
   });
@@ -67,5 +72,6 @@ export function usePrintService(slug: string): UseQueryResult<PrintServiceDetail
 }
 
 export function usePrintJob(id: number): UseQueryResult<PrintJob, Error> {
-  return useQuery(printJobOptions(useService(printRepositoryProvider), id));
+  const repo = useService(printRepositoryProvider);
+  return useQuery(printJobOptions(repo, id, useSessionCustomerId()));
 }

@@ -11,6 +11,7 @@ import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useIsShown } from '@/core/widgets/use-is-shown';
+import { useSessionCustomerId } from '@/features/auth/data/session';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
 import {
@@ -25,6 +26,12 @@ import { WholesalePage } from '@/features/wholesale/presentation/wholesale-page'
 
 /** Many SKU or barcode lines into the cart at once, typed or scanned. */
 export function QuickOrderScreen() {
+  // The lines live above the sign-in gate (the app bar's scan adds to them): one customer's lines
+  // are never sent for the next.
+  return <QuickOrderPage key={String(useSessionCustomerId())} />;
+}
+
+function QuickOrderPage() {
   const l10n = useL10n();
   const scans = useService(scanRequestsProvider);
   const [lines, setLines] = useState<readonly QuickLine[]>(() => [newLine()]);

@@ -57,8 +57,7 @@ export function StatementScreen() {
         />
       }
     >
-      {/* Another customer gets a body of their own: nothing read for the one before is shown. */}
-      {(customer) => <StatementBody key={customer.id} range={range} />}
+      {() => <StatementBody range={range} />}
     </WholesalePage>
   );
 }

@@ -24,8 +24,7 @@ export function WholesaleReportsScreen() {
   const l10n = useL10n();
   return (
     <WholesalePage title={l10n.wholesaleReports}>
-      {/* Another customer gets a body of their own: nothing read for the one before is shown. */}
-      {(customer) => <ReportsBody key={customer.id} />}
+      {() => <ReportsBody />}
     </WholesalePage>
   );
 }
