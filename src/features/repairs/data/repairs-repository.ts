@@ -3,6 +3,7 @@ import { RepairBooking, RepairOptions, RepairTicket, Slot, SlotDay } from '@/cor
 import { apiProvider, multipartForm, type Api, type FilePart } from '@/core/network/api';
 import { provider } from '@/core/providers';
 import { apiPath } from '@/core/utils/path';
+import { asciiDigits } from '@/core/utils/typed-number';
 import type { PickedPhoto } from '@/features/repairs/data/photo-picker';
 
 /** The booking the form hands to `RepairsRepository.book`. */
@@ -99,7 +100,7 @@ export class RepairsRepository {
   }
 
   async track(reference: string, phone: string): Promise<RepairTicket> {
-    const body = { reference: reference.trim(), phone: phone.trim() };
+    const body = { reference: asciiDigits(reference).trim(), phone: asciiDigits(phone).trim() };
     return RepairTicket.fromJson(dataObject(await this.api.post('repairs/track', body)));
   }
 
