@@ -11,7 +11,11 @@ describe('typed digits', () => {
     ['a phone keeps its plus, blanks and hyphens', '+٩٧٢ ٥٠-١٢٣', '+972 50-123'],
     ['direction marks are dropped', '\u200f٥\u200e\u061c', '5'],
     ['letters and other signs stay', 'AB-٣ x', 'AB-3 x'],
-    ['the Arabic thousands separator stays (it is refused where a number is read)', '١٬٠٠٠', '1٬000'],
+    [
+      'the Arabic thousands separator stays (it is refused where a number is read)',
+      '١٬٠٠٠',
+      '1٬000',
+    ],
   ])('%s', (_name, typed, ascii) => {
     expect(asciiDigits(typed)).toBe(ascii);
   });

@@ -121,6 +121,9 @@ describe('quotes', () => {
   test.each([
     ['12.5', { width: 12.5 }],
     [' 40 ', { width: 40 }],
+    ['١٢٫٥', { width: 12.5 }],
+    ['۴۰', { width: 40 }],
+    ['１２.５', { width: 12.5 }],
     ['abc', { width: null }],
     ['', {}],
   ])('a width typed as "%s" is sent as %j', async (typed, expected) => {
@@ -138,6 +141,28 @@ describe('quotes', () => {
     expect((quotes(bed)[1].body as Json).config).toEqual({
       options: {},
       ...expected,
+      needs_design: false,
+    });
+  });
+
+  test('a number option keeps the text typed, in the digits the shop reads; a text option as typed', async () => {
+    const bed = printBed();
+    open(
+      bed,
+      serviceJson({
+        options: [
+          { id: 7, type: 'number', name: 'Pages', values: [] },
+          { id: 8, type: 'text', name: 'Name on the card', values: [] },
+        ],
+        defaults: {},
+      }),
+    );
+    await waitFor(() => expect(quotes(bed)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('print-option-7'), '١٢');
+    fireEvent.changeText(screen.getByTestId('print-option-8'), 'مكتب ٥');
+    await waitFor(() => expect(quotes(bed)).toHaveLength(2));
+    expect((quotes(bed)[1].body as Json).config).toEqual({
+      options: { '7': '12', '8': 'مكتب ٥' },
       needs_design: false,
     });
   });

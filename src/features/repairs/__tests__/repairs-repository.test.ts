@@ -60,6 +60,16 @@ test('track trims both values; respond always sends the comment key', async () =
   );
 });
 
+test('tracking typed on an Arabic keyboard sends the reference and the phone in ASCII digits', async () => {
+  const { repo: r, http } = repo();
+  http.on('POST', 'repairs/track', { body: { data: ticketJson } });
+  await r.track(' RT-١-١ ', '٠٥٠١٢٣٤٥٦٧');
+  expect(http.calls('POST', 'repairs/track')[0].body).toEqual({
+    reference: 'RT-1-1',
+    phone: '0501234567',
+  });
+});
+
 test('a reference cannot add path segments or a query to the request', async () => {
   const { repo: r, http } = repo();
   await expect(r.ticket('../me?x=1')).rejects.toBeDefined();

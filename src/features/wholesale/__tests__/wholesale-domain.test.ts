@@ -90,7 +90,10 @@ describe('quick order lines', () => {
     ['١٢', 12],
     [' +7 ', 7],
   ])('a quantity of %j is sent as %j', (qty, quantity) => {
-    expect(readQuickOrder([line('A-1', qty)])).toEqual({ ok: true, items: [{ sku: 'A-1', quantity }] });
+    expect(readQuickOrder([line('A-1', qty)])).toEqual({
+      ok: true,
+      items: [{ sku: 'A-1', quantity }],
+    });
   });
 
   test('a code typed in Arabic-Indic digits is sent in ASCII', () => {
