@@ -1,6 +1,6 @@
 import type { BootstrapData } from '@/core/models/content';
 import type { RepairType, SlotDay } from '@/core/models/services';
-import type { PickedPhoto } from '@/features/repairs/data/photo-picker';
+import type { PickedPhoto } from '@/features/repairs/platform/photo-picker';
 
 /** The most photos a booking carries. */
 export const maxPhotos = 4;
