@@ -1,6 +1,7 @@
 /*
  * The phone's file system in memory, standing in for expo-file-system in tests that run the
- * phone's own code: `jest.mock('expo-file-system', () => require('@/test-utils/fake-expo-file-system'))`.
+ * phone's own code:
+ * `jest.mock('expo-file-system', () => jest.requireActual('@/test-utils/fake-expo-file-system'))`.
  * Only what the app uses: `File`, `Directory` and `Paths.document`.
  */
 

@@ -3,7 +3,7 @@ import { measureFiles, UnreadableFileError } from '@/core/network/file-measure';
 import { localFileSize } from '@/core/network/local-file';
 import { fakeDisk } from '@/test-utils/fake-expo-file-system';
 
-jest.mock('expo-file-system', () => require('@/test-utils/fake-expo-file-system'));
+jest.mock('expo-file-system', () => jest.requireActual('@/test-utils/fake-expo-file-system'));
 
 const cache = 'file:///data/user/0/app/cache/ImagePicker';
 

@@ -10,7 +10,7 @@ import { platformSecureStorage } from '@/core/storage/secure-storage';
 import { SecureTokenStore } from '@/core/storage/token-store';
 import { fakeDisk, File } from '@/test-utils/fake-expo-file-system';
 
-jest.mock('expo-file-system', () => require('@/test-utils/fake-expo-file-system'));
+jest.mock('expo-file-system', () => jest.requireActual('@/test-utils/fake-expo-file-system'));
 
 jest.mock('expo-secure-store', () => {
   // The keystore-backed store: a map, each call noted, and a switch that makes the next call fail.

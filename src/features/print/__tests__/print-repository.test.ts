@@ -9,7 +9,7 @@ import type { FakeAnswer } from '@/test-utils/fake-http';
 
 import { file, sentNames } from './print-harness';
 
-jest.mock('expo-file-system', () => require('@/test-utils/fake-expo-file-system'));
+jest.mock('expo-file-system', () => jest.requireActual('@/test-utils/fake-expo-file-system'));
 
 function repo() {
   const bed = sessionTestBed({ storedToken: 'tok' });

@@ -5,7 +5,7 @@ import { UnreadableFileError } from '@/core/network/file-measure';
 import { fakeDisk } from '@/test-utils/fake-expo-file-system';
 import { sessionTestBed } from '@/test-utils/session-fixtures';
 
-jest.mock('expo-file-system', () => require('@/test-utils/fake-expo-file-system'));
+jest.mock('expo-file-system', () => jest.requireActual('@/test-utils/fake-expo-file-system'));
 
 /** The form data as jest's platform builds it. */
 type SentForm = { entries(): IterableIterator<[string, string | File]> };
