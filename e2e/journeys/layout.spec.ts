@@ -391,6 +391,23 @@ export const screens: LayoutScreen[] = [
     },
   },
   {
+    name: 'wholesale-quick-order-qty-error',
+    path: '/wholesale/quick-order',
+    wholesale: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.wholesaleQuickOrderHint);
+      await page.getByTestId('quick-order-add-line').click();
+      const codes = page.getByTestId('quick-line-code');
+      const qtys = page.getByTestId('quick-line-qty');
+      await codes.nth(0).fill('SAM-001-TB-256GB');
+      await qtys.nth(0).fill('٣');
+      await codes.nth(1).fill('7290000001029');
+      await qtys.nth(1).fill('0');
+      await page.getByTestId('quick-order-submit').click();
+      await shown(t.wholesaleQtyInvalid);
+    },
+  },
+  {
     name: 'wholesale-statement',
     path: '/wholesale/statement',
     wholesale: true,
