@@ -46,12 +46,7 @@ test('a quick order with one unknown code adds the rest and keeps the lines to c
   await snack.getByRole('button', { name: 'View cart', exact: true }).click();
   await waitForLocation(page, '/cart');
   await page.getByTestId('cart-line-101').waitFor();
-  assert.equal(
-    await page
-      .getByTestId('cart-line-101')
-      .getByTestId('quantity-value')
-      .getAttribute('aria-valuetext'),
-    '2',
-  );
+  const quantity = page.getByTestId('cart-line-101').getByTestId('quantity-value');
+  assert.equal((await quantity.innerText()).trim(), '2');
   await page.getByTestId('cart-line-102').waitFor();
 });
