@@ -213,7 +213,8 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   hint: { marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Aligned at the top: a quantity's error under its field must not move the line's fields.
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   code: { flex: 3 },
   qty: { flex: 1 },
   footer: { gap: 12, marginTop: 4 },
