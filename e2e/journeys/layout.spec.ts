@@ -61,6 +61,21 @@ const fill = async (page: Page, testId: string, text: string) => {
   await page.getByTestId(testId).fill(text);
 };
 
+/** Two quick-order lines, a SKU and a barcode, with the quantities given (else the starting ones). */
+async function quickOrderLines(
+  { page, t, shown }: ScreenContext,
+  quantities: readonly string[] = [],
+) {
+  await shown(t.wholesaleQuickOrderHint);
+  await page.getByTestId('quick-order-add-line').click();
+  const codes = ['SAM-001-TB-256GB', '7290000001029'];
+  for (const [i, code] of codes.entries()) {
+    await page.getByTestId('quick-line-code').nth(i).fill(code);
+    if (quantities[i] !== undefined)
+      await page.getByTestId('quick-line-qty').nth(i).fill(quantities[i]);
+  }
+}
+
 export const screens: LayoutScreen[] = [
   {
     name: 'onboarding',
@@ -382,12 +397,16 @@ export const screens: LayoutScreen[] = [
     name: 'wholesale-quick-order',
     path: '/wholesale/quick-order',
     wholesale: true,
-    ready: async ({ page, t, shown }) => {
-      await shown(t.wholesaleQuickOrderHint);
-      await page.getByTestId('quick-order-add-line').click();
-      const codes = page.getByTestId('quick-line-code');
-      await codes.nth(0).fill('SAM-001-TB-256GB');
-      await codes.nth(1).fill('7290000001029');
+    ready: (ctx) => quickOrderLines(ctx),
+  },
+  {
+    name: 'wholesale-quick-order-qty-error',
+    path: '/wholesale/quick-order',
+    wholesale: true,
+    ready: async (ctx) => {
+      await quickOrderLines(ctx, ['٣', '0']);
+      await ctx.page.getByTestId('quick-order-submit').click();
+      await ctx.shown(ctx.t.wholesaleQtyInvalid);
     },
   },
   {

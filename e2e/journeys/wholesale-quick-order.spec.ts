@@ -22,7 +22,12 @@ test('a quick order with one unknown code adds the rest and keeps the lines to c
   const codes = page.getByLabel('SKU / barcode', { exact: true });
   const qtys = page.getByLabel('Qty', { exact: true });
   await codes.nth(0).fill('SAM-001-TB-256GB');
-  await qtys.nth(0).fill('2');
+  // A quantity that is not a whole number is named under its field, and nothing goes out.
+  await qtys.nth(0).fill('2.5');
+  await page.getByRole('button', { name: 'Add all to cart', exact: true }).click();
+  await visible(page, 'A whole number, 1 or more').waitFor();
+  // An Arabic keyboard types its own digits: "٢" is 2.
+  await qtys.nth(0).fill('٢');
   await page.getByRole('button', { name: 'Add line', exact: true }).click();
   await codes.nth(1).fill('NOPE-404');
   await page.getByRole('button', { name: 'Add line', exact: true }).click();
@@ -35,10 +40,13 @@ test('a quick order with one unknown code adds the rest and keeps the lines to c
   // Every line stays so that the unknown code can be corrected.
   assert.equal(await codes.count(), 3);
   assert.equal(await codes.nth(1).inputValue(), 'NOPE-404');
-  assert.equal(await qtys.nth(0).inputValue(), '2');
+  assert.equal(await qtys.nth(0).inputValue(), '٢');
+  assert.equal(await visible(page, 'A whole number, 1 or more').count(), 0);
 
   await snack.getByRole('button', { name: 'View cart', exact: true }).click();
   await waitForLocation(page, '/cart');
   await page.getByTestId('cart-line-101').waitFor();
+  const quantity = page.getByTestId('cart-line-101').getByTestId('quantity-value');
+  assert.equal((await quantity.innerText()).trim(), '2');
   await page.getByTestId('cart-line-102').waitFor();
 });

@@ -37,6 +37,8 @@ export interface WholesaleTexts {
   readonly wholesaleCodeLabel: string;
   /** "Qty". The quantity input's label. */
   readonly wholesaleQtyLabel: string;
+  /** Under a quick-order quantity that is not a whole number of at least 1. */
+  readonly wholesaleQtyInvalid: string;
   /** "Add line" */
   readonly wholesaleAddLine: string;
   /** "Add all to cart" */
@@ -127,6 +129,7 @@ export const wholesaleAr: WholesaleTexts = {
   wholesaleQuickOrderHint: 'أدخل SKU أو الباركود والكمية، أو امسح الباركود بالكاميرا.',
   wholesaleCodeLabel: 'SKU / باركود',
   wholesaleQtyLabel: 'الكمية',
+  wholesaleQtyInvalid: 'عدد صحيح، 1 أو أكثر',
   wholesaleAddLine: 'سطر جديد',
   wholesaleAddAll: 'أضف الكل إلى السلة',
   wholesaleAddedNotFound: (added, codes) => `أضيف ${added}. غير موجود: ${codes}`,
@@ -179,6 +182,7 @@ export const wholesaleEn: WholesaleTexts = {
   wholesaleQuickOrderHint: 'Enter SKU or barcode and quantity, or scan with the camera.',
   wholesaleCodeLabel: 'SKU / barcode',
   wholesaleQtyLabel: 'Qty',
+  wholesaleQtyInvalid: 'A whole number, 1 or more',
   wholesaleAddLine: 'Add line',
   wholesaleAddAll: 'Add all to cart',
   wholesaleAddedNotFound: (added, codes) => `Added ${added}. Not found: ${codes}`,
@@ -230,6 +234,7 @@ export const wholesaleHe: WholesaleTexts = {
   wholesaleQuickOrderHint: 'הזינו מק״ט או ברקוד וכמות, או סרקו ברקוד במצלמה.',
   wholesaleCodeLabel: 'מק״ט / ברקוד',
   wholesaleQtyLabel: 'כמות',
+  wholesaleQtyInvalid: 'מספר שלם, 1 ומעלה',
   wholesaleAddLine: 'שורה חדשה',
   wholesaleAddAll: 'הוספת הכל לעגלה',
   wholesaleAddedNotFound: (added, codes) => `נוספו ${added}. לא נמצאו: ${codes}`,

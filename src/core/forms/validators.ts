@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useL10n } from '@/core/l10n';
+import { asciiDigits } from '@/core/utils/typed-number';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 /** A field check: null when the text passes, else the message to show under the field. */
@@ -40,11 +41,11 @@ export class Validators {
 
   readonly phone: Check = (text) => {
     if (isBlank(text)) return this.l10n.validationRequired;
-    return phonePattern.test(text!.trim()) ? null : this.l10n.validationPhone;
+    return phonePattern.test(asciiDigits(text!).trim()) ? null : this.l10n.validationPhone;
   };
 
   readonly otp: Check = (text) =>
-    otpPattern.test((text ?? '').trim()) ? null : this.l10n.validationOtp;
+    otpPattern.test(asciiDigits(text ?? '').trim()) ? null : this.l10n.validationOtp;
 }
 
 /** The checks in the current language. */

@@ -30,6 +30,9 @@ describe('field checks', () => {
     ['phone', v.phone, ' 0521234567 ', null],
     ['phone', v.phone, '+97 25 21 23 45 67 89', en.validationPhone], // 21 characters
     ['phone', v.phone, '12345', en.validationPhone],
+    ['phone', v.phone, '٠٥٢١٢٣٤٥٦٧', null],
+    ['phone', v.phone, '+٩٧٢ ۵۲-１２３ ٤٥٦٧', null],
+    ['phone', v.phone, '٠٥٢١٢', en.validationPhone],
     ['phone', v.phone, '052123456x', en.validationPhone],
     ['phone', v.phone, '  ', required],
     ['phone', v.phone, null, required],
@@ -38,7 +41,12 @@ describe('field checks', () => {
     ['otp', v.otp, '12345', en.validationOtp],
     ['otp', v.otp, '1234567', en.validationOtp],
     ['otp', v.otp, '12 456', en.validationOtp],
-    ['otp', v.otp, '١٢٣٤٥٦', en.validationOtp], // digits 0 to 9 only
+    // An Arabic keyboard types its own digits; they are the same six digits.
+    ['otp', v.otp, '١٢٣٤٥٦', null],
+    ['otp', v.otp, '۱۲۳۴۵۶', null],
+    ['otp', v.otp, '１２３４５６', null],
+    ['otp', v.otp, '١٢٣٤٥', en.validationOtp],
+    ['otp', v.otp, '١٢٣٫٤٥', en.validationOtp],
     ['otp', v.otp, null, en.validationOtp],
   ])('%s(%j) → %j', (_name, check, text, expected) => {
     expect(check(text)).toBe(expected);

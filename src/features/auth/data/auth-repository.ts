@@ -4,6 +4,7 @@ import { apiProvider, type Api } from '@/core/network/api';
 import { textForm } from '@/core/network/api-exception';
 import { provider } from '@/core/providers';
 import { apiPath } from '@/core/utils/path';
+import { asciiDigits } from '@/core/utils/typed-number';
 
 /** Sent with sign-in and registration; the server names the token after it. */
 export const deviceName = 'talvoren-company-app';
@@ -38,7 +39,7 @@ export class AuthRepository {
 
   async login(login: string, password: string): Promise<AuthResult> {
     const body = await this.api.post('auth/login', {
-      login: login.trim(),
+      login: asciiDigits(login).trim(),
       password,
       device_name: deviceName,
     });
@@ -54,7 +55,7 @@ export class AuthRepository {
     const trimmedEmail = email.trim();
     const body = await this.api.post('auth/register', {
       name: name.trim(),
-      phone: phone.trim(),
+      phone: asciiDigits(phone).trim(),
       ...(trimmedEmail === '' ? {} : { email: trimmedEmail }),
       password,
       password_confirmation: password,
@@ -65,15 +66,15 @@ export class AuthRepository {
 
   /** Where the one-time code went: "sms" unless the server names another channel. */
   async requestOtp(login: string): Promise<string> {
-    const body = await this.api.post('auth/password/otp', { login: login.trim() });
+    const body = await this.api.post('auth/password/otp', { login: asciiDigits(login).trim() });
     const channel = isObject(body) ? body.channel : undefined;
     return channel === null || channel === undefined ? 'sms' : textForm(channel);
   }
 
   async resetPassword(login: string, code: string, password: string): Promise<void> {
     await this.api.post('auth/password/reset', {
-      login: login.trim(),
-      code: code.trim(),
+      login: asciiDigits(login).trim(),
+      code: asciiDigits(code).trim(),
       password,
       password_confirmation: password,
     });
@@ -107,7 +108,7 @@ export class AuthRepository {
       label,
       city,
       address,
-      phone,
+      phone: phone === null ? null : asciiDigits(phone),
       is_default: isDefault,
     });
     return Address.fromJson(objectOf(body, 'answer').data);

@@ -172,6 +172,17 @@ describe('filters and sort', () => {
     expect(badge()).toBe('2');
   });
 
+  test('price bounds typed on an Arabic keyboard go to the store in ASCII digits', async () => {
+    const { requests, container } = mountList('/products?q=phone');
+    await screen.findByText('newest item 1');
+    await openFilters(container);
+    fireEvent.changeText(screen.getByTestId('min-price'), ' ١٠٠ ');
+    fireEvent.changeText(screen.getByTestId('max-price'), '۲۵۰٫۵');
+    fireEvent.press(screen.getByText(en.apply));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1]).toMatchObject({ min: '100', max: '250.5' });
+  });
+
   test('a new sort starts again at page 1', async () => {
     const { requests } = mountList('/products');
     await screen.findByText('newest item 1');

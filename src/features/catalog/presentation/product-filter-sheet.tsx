@@ -4,6 +4,7 @@ import { Chip, Switch, TextInput } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { NamedRef } from '@/core/models/catalog';
+import { asciiDigits } from '@/core/utils/typed-number';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, maxFontScale } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
@@ -49,8 +50,10 @@ function FilterSheetBody({
   const toggle = (slug: string) =>
     setChosen((list) => (list.includes(slug) ? list.filter((s) => s !== slug) : [...list, slug]));
 
+  // The bounds go to the store as typed, in the digits it reads.
+  const bound = (text: string) => asciiDigits(text).trim();
   const apply = () =>
-    onClose(query.copyWith({ brands: chosen, inStock, onSale, min: min.trim(), max: max.trim() }));
+    onClose(query.copyWith({ brands: chosen, inStock, onSale, min: bound(min), max: bound(max) }));
   const clear = () =>
     onClose(query.copyWith({ brands: [], inStock: false, onSale: false, min: '', max: '' }));
 

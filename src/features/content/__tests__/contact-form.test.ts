@@ -75,6 +75,12 @@ describe('the message sent', () => {
     });
   });
 
+  test('a phone typed in Arabic-Indic digits is sent in ASCII; the message stays as typed', () => {
+    expect(
+      contactMessageOf({ ...filled, phone: ' ٠٥٠ ١٢٣ ٤٥٦٧ ', message: 'الطلب ١٢' }),
+    ).toMatchObject({ phone: '050 123 4567', message: 'الطلب ١٢' });
+  });
+
   test('blank phone, e-mail and subject are left out, not sent empty', () => {
     expect(contactMessageOf({ ...filled, phone: ' ', email: '', subject: '   ' })).toMatchObject({
       phone: null,

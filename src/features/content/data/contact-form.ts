@@ -1,5 +1,6 @@
 import type { FormChecks } from '@/core/forms/use-api-form';
 import type { Validators } from '@/core/forms/validators';
+import { asciiDigits } from '@/core/utils/typed-number';
 import type { ContactMessage } from '@/features/content/data/content-repository';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
@@ -37,7 +38,7 @@ const optional = (text: string): string | null => (blank(text) ? null : text.tri
 export function contactMessageOf(fields: ContactFields): ContactMessage {
   return {
     name: fields.name.trim(),
-    phone: optional(fields.phone),
+    phone: optional(asciiDigits(fields.phone)),
     email: optional(fields.email),
     subject: optional(fields.subject),
     message: fields.message.trim(),

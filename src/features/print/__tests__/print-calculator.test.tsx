@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { fileSizerProvider, type FileSizer } from '@/core/network/file-measure';
+import { override } from '@/core/providers';
 import { PrintServiceRoute } from '@/features/print/presentation/print-service-screen';
 import { deferred, type Deferred, type FakeRoute } from '@/test-utils/fake-http';
 
@@ -121,6 +123,9 @@ describe('quotes', () => {
   test.each([
     ['12.5', { width: 12.5 }],
     [' 40 ', { width: 40 }],
+    ['١٢٫٥', { width: 12.5 }],
+    ['۴۰', { width: 40 }],
+    ['１２.５', { width: 12.5 }],
     ['abc', { width: null }],
     ['', {}],
   ])('a width typed as "%s" is sent as %j', async (typed, expected) => {
@@ -138,6 +143,28 @@ describe('quotes', () => {
     expect((quotes(bed)[1].body as Json).config).toEqual({
       options: {},
       ...expected,
+      needs_design: false,
+    });
+  });
+
+  test('a number option keeps the text typed, in the digits the shop reads; a text option as typed', async () => {
+    const bed = printBed();
+    open(
+      bed,
+      serviceJson({
+        options: [
+          { id: 7, type: 'number', name: 'Pages', values: [] },
+          { id: 8, type: 'text', name: 'Name on the card', values: [] },
+        ],
+        defaults: {},
+      }),
+    );
+    await waitFor(() => expect(quotes(bed)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('print-option-7'), '١٢');
+    fireEvent.changeText(screen.getByTestId('print-option-8'), 'مكتب ٥');
+    await waitFor(() => expect(quotes(bed)).toHaveLength(2));
+    expect((quotes(bed)[1].body as Json).config).toEqual({
+      options: { '7': '12', '8': 'مكتب ٥' },
       needs_design: false,
     });
   });
@@ -204,6 +231,24 @@ describe('design files', () => {
     );
     expect(bed.http.calls('POST', 'print/uploads')).toHaveLength(0);
     expect(screen.getByText('Upload files (0/5)')).toBeOnTheScreen();
+  });
+
+  test('on the phone a file that can no longer be read is not sent and says so; the next one still goes', async () => {
+    const gone = 'file:///data/cache/DocumentPicker/gone.pdf';
+    const sizer: FileSizer = async (f) => (f.path === gone ? null : 100);
+    const bed = printBed({ overrides: [override(fileSizerProvider, sizer)] });
+    uploadsAnswered(bed);
+    open(bed);
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    bed.picker.willPick({ name: 'gone.pdf', path: gone }, file('kept.pdf'));
+    fireEvent.press(screen.getByTestId('print-upload'));
+    await screen.findByText('kept.pdf');
+    expect(bed.snack()?.error).toBe(true);
+    expect(screen.queryByText('gone.pdf')).toBeNull();
+    expect(
+      bed.http.calls('POST', 'print/uploads').map((r) => sentNames(r.body, 'file')[0]),
+    ).toEqual(['kept.pdf']);
+    expect(screen.getByText('Upload files (1/5)')).toBeOnTheScreen();
   });
 
   test("a refused file shows the server's text and is not listed; the next one still goes", async () => {

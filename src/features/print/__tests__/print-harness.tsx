@@ -8,7 +8,7 @@ import {
   filePickerProvider,
   type FilePicker,
   type PickOptions,
-} from '@/features/print/data/picked-file';
+} from '@/features/print/platform/picked-file';
 import type { PickedFile } from '@/features/print/domain/file-types';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
 

@@ -2,10 +2,14 @@ import { PrintRepository, progressShare } from '@/features/print/data/print-repo
 import { apiProvider } from '@/core/network/api';
 import { ApiException } from '@/core/network/api-exception';
 import { FormatException } from '@/core/models/record';
+import { UnreadableFileError } from '@/core/network/file-measure';
+import { fakeDisk } from '@/test-utils/fake-expo-file-system';
 import { sessionTestBed } from '@/test-utils/session-fixtures';
 import type { FakeAnswer } from '@/test-utils/fake-http';
 
 import { file, sentNames } from './print-harness';
+
+jest.mock('expo-file-system', () => jest.requireActual('@/test-utils/fake-expo-file-system'));
 
 function repo() {
   const bed = sessionTestBed({ storedToken: 'tok' });
@@ -84,4 +88,33 @@ test('answers, pages and file additions go to their paths with their bodies', as
     'b.pdf',
     'a.png',
   ]);
+});
+
+describe('design files on the phone are measured before anything is sent', () => {
+  const cache = 'file:///data/user/0/app/cache/DocumentPicker';
+  beforeEach(() => {
+    fakeDisk.reset();
+    fakeDisk.files.set(`${cache}/card.pdf`, '%PDF-1.7');
+  });
+  const uploaded = { body: { data: { token: 't', name: 'card.pdf' } } };
+  const job = { body: { data: { id: 5, status: 'new', total: '1.00', quantity: 1 } } };
+
+  test('an upload of a file that can no longer be read fails without a request', async () => {
+    const { repo: r, http } = repo();
+    http.on('POST', 'print/uploads', uploaded);
+    await expect(r.upload({ path: `${cache}/gone.pdf` })).rejects.toBeInstanceOf(
+      UnreadableFileError,
+    );
+    expect(http.calls('POST', 'print/uploads')).toHaveLength(0);
+    await r.upload({ path: `${cache}/card.pdf` });
+    expect(http.calls('POST', 'print/uploads')).toHaveLength(1);
+  });
+
+  test('adding files where one can no longer be read sends none of them', async () => {
+    const { repo: r, http } = repo();
+    http.on('POST', 'print/orders/5/files', job);
+    const files = [{ path: `${cache}/card.pdf` }, { path: `${cache}/gone.pdf` }];
+    await expect(r.addFiles(5, files)).rejects.toBeInstanceOf(UnreadableFileError);
+    expect(http.calls('POST', 'print/orders/5/files')).toHaveLength(0);
+  });
 });

@@ -9,6 +9,8 @@ import {
 import { FileInfo } from '@/core/models/sales';
 import { PrintJob, PrintQuote, PrintServiceCard, PrintServiceDetail } from '@/core/models/services';
 import { apiProvider, multipartForm, type Api } from '@/core/network/api';
+import { fileSizerProvider, measureFiles, type FileSizer } from '@/core/network/file-measure';
+import { localFileSize } from '@/core/network/local-file';
 import { provider } from '@/core/providers';
 import { apiPath } from '@/core/utils/path';
 import type { LocalFile } from '@/features/print/domain/file-types';
@@ -55,7 +57,10 @@ function uploadedFileOf(data: RawObject): UploadedFile {
 
 /** The print shop's only road to the store API; keeps no state. */
 export class PrintRepository {
-  constructor(private readonly api: Api) {}
+  constructor(
+    private readonly api: Api,
+    private readonly size: FileSizer = localFileSize,
+  ) {}
 
   async services(): Promise<readonly PrintServiceCard[]> {
     const body = await this.api.cachedGet('print/services');
@@ -78,7 +83,9 @@ export class PrintRepository {
     return PrintQuote.fromJson(dataObject(body));
   }
 
+  /** A file that cannot be read fails before anything is sent. */
   async upload(file: LocalFile, onProgress?: UploadProgress): Promise<UploadedFile> {
+    await measureFiles(this.size, [file]);
     const form = multipartForm({}, [{ field: 'file', path: file.path, blob: file.blob }]);
     const body = await this.api.post('print/uploads', form, {
       onSendProgress: (sent, total) => onProgress?.(progressShare(sent, total)),
@@ -99,6 +106,8 @@ export class PrintRepository {
     files: readonly LocalFile[],
     onProgress?: UploadProgress,
   ): Promise<PrintJob> {
+    // Every file is measured first: one that cannot be read fails the addition, nothing is sent.
+    await measureFiles(this.size, files);
     const form = multipartForm(
       {},
       files.map((f) => ({ field: 'files[]', path: f.path, blob: f.blob })),
@@ -120,5 +129,5 @@ export class PrintRepository {
 
 export const printRepositoryProvider = provider(
   'printRepositoryProvider',
-  (c) => new PrintRepository(c.read(apiProvider)),
+  (c) => new PrintRepository(c.read(apiProvider), c.read(fileSizerProvider)),
 );

@@ -1,5 +1,6 @@
 import { valueText, type AnyValue, type RawObject } from '@/core/models/record';
 import type { PrintOption, PrintServiceDetail } from '@/core/models/services';
+import { readDecimalNumber } from '@/core/utils/typed-number';
 
 /** What the customer has chosen in the calculator, as it goes into a quote and a cart line. */
 export interface PrintSetup {
@@ -51,19 +52,11 @@ export function toggled(value: AnyValue | undefined, id: number): number[] {
   return next.map((s) => Number(s)).filter((n) => Number.isInteger(n));
 }
 
-const numberPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A size input as a number (whole or decimal, blanks around ignored); null when it reads as none. */
-export function sizeValue(text: string): number | null {
-  const trimmed = text.trim();
-  return numberPattern.test(trimmed) ? Number(trimmed) : null;
-}
-
 /** The configuration sent with every quote and with the cart line, its members in this order. */
 export function configOf(setup: PrintSetup): Record<string, AnyValue> {
   const config: Record<string, AnyValue> = { options: { ...setup.options } };
-  if (setup.width !== '') config.width = sizeValue(setup.width);
-  if (setup.height !== '') config.height = sizeValue(setup.height);
+  if (setup.width !== '') config.width = readDecimalNumber(setup.width);
+  if (setup.height !== '') config.height = readDecimalNumber(setup.height);
   config.needs_design = setup.design;
   return config;
 }

@@ -22,7 +22,7 @@ import { useShowSnack } from '@/core/widgets/snack';
 import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
-import { filePickerProvider } from '@/features/print/data/picked-file';
+import { filePickerProvider } from '@/features/print/platform/picked-file';
 import { printJobKey, usePrintJob } from '@/features/print/data/print-queries';
 import { printRepositoryProvider } from '@/features/print/data/print-repository';
 import { readableFiles } from '@/features/print/domain/file-types';

@@ -6,6 +6,7 @@ import type { AnyValue } from '@/core/models/record';
 import type { PrintOption } from '@/core/models/services';
 import type { Money } from '@/core/money';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { asciiDigits } from '@/core/utils/typed-number';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { SwitchMark } from '@/core/widgets/switch-mark';
@@ -31,7 +32,8 @@ export function OptionInput({ option, value, onChange }: OptionInputProps) {
       <AppTextField
         label={nameOf(option)}
         value={textOf(value)}
-        onChangeText={(text) => onChange(text)}
+        // A number is kept as typed text, but in the digits the shop reads.
+        onChangeText={(text) => onChange(option.type === 'number' ? asciiDigits(text) : text)}
         keyboardType={option.type === 'number' ? 'decimal-pad' : 'default'}
         testID={`print-option-${key}`}
       />

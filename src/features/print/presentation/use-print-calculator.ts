@@ -7,7 +7,7 @@ import { useService } from '@/core/providers';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
-import { filePickerProvider } from '@/features/print/data/picked-file';
+import { filePickerProvider } from '@/features/print/platform/picked-file';
 import { printRepositoryProvider, type UploadedFile } from '@/features/print/data/print-repository';
 import {
   configOf,

@@ -212,6 +212,35 @@ test('a booking without an online fee ends on "My repairs" with its reference', 
   expect(bed.http.calls('POST', 'payments')).toHaveLength(0);
 });
 
+test('a phone photo that can no longer be read stops the booking before anything is sent', async () => {
+  const bed = repairsBed({ fee: { amount: '0.00', required: false } });
+  bed.http.on('POST', 'repairs/bookings', {
+    status: 201,
+    body: { data: { id: 9, reference: 'B' } },
+  });
+  bed.picker.answers.push([photo('kept.jpg'), photo('gone.jpg')]);
+  openBooking(bed);
+  await chooseType('Diagnosis');
+  fireEvent.changeText(screen.getByTestId('booking-device-other'), 'Old tablet');
+  fireEvent.press(screen.getByTestId('booking-photos'));
+  await screen.findByText('gone.jpg');
+  await chooseDayAndTime('2030-05-07', '12:00');
+  // Deleted from the gallery after it was picked.
+  bed.goneFiles.add('file:///cache/gone.jpg');
+  fireEvent.press(screen.getByTestId('booking-confirm'));
+  await act(async () => undefined);
+  await waitFor(() => expect(screen.getByTestId('booking-confirm')).toBeEnabled());
+  expect(bed.http.calls('POST', 'repairs/bookings')).toHaveLength(0);
+  expect(bed.snack()).toBeNull();
+  expect(screen.getByText('gone.jpg')).toBeOnTheScreen();
+
+  bed.goneFiles.clear();
+  fireEvent.press(screen.getByTestId('booking-confirm'));
+  await waitFor(() => expect(bed.http.calls('POST', 'repairs/bookings')).toHaveLength(1));
+  // jest's form data cannot hold the phone's file descriptors; the two parts are there.
+  expect(sentParts(bed).filter(([name]) => name === 'photos[]')).toHaveLength(2);
+});
+
 test('a guest sees the sign-in prompt instead of the form', async () => {
   const bed = repairsBed({ signedIn: false });
   openBooking(bed, '/repairs/book?device=Pixel');

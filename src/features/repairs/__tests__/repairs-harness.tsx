@@ -1,3 +1,4 @@
+import { fileSizerProvider, type FileSizer } from '@/core/network/file-measure';
 import { override } from '@/core/providers';
 import type { LocaleCode } from '@/core/settings/settings';
 import { snackProvider } from '@/core/widgets/snack';
@@ -5,7 +6,7 @@ import {
   photoPickerProvider,
   type PhotoPicker,
   type PickedPhoto,
-} from '@/features/repairs/data/photo-picker';
+} from '@/features/repairs/platform/photo-picker';
 import type { FakeRequest } from '@/test-utils/fake-http';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
 
@@ -61,10 +62,13 @@ export function repairsBed({
   options = optionsJson,
 }: RepairsBedOptions = {}) {
   const picker = new QueuedPicker();
+  // The phone's files: every picked path can be read unless the test took it away.
+  const goneFiles = new Set<string>();
+  const sizer: FileSizer = async (file) => (goneFiles.has(file.path) ? null : 2048);
   const bed = sessionTestBed({
     storedToken: signedIn ? 'tok' : undefined,
     locale,
-    overrides: [override(photoPickerProvider, picker)],
+    overrides: [override(photoPickerProvider, picker), override(fileSizerProvider, sizer)],
   });
   bed.http
     .on('GET', 'me', { body: { data: retailCustomerJson } })
@@ -76,7 +80,7 @@ export function repairsBed({
         : { body: { data: { days: daysJson } } },
     );
   const snack = () => bed.container.read(snackProvider).state.current;
-  return { ...bed, locale, picker, snack };
+  return { ...bed, locale, picker, goneFiles, snack };
 }
 
 export type RepairsBed = ReturnType<typeof repairsBed>;

@@ -1,7 +1,11 @@
 import { FormatException } from '@/core/models/record';
 import { apiProvider } from '@/core/network/api';
 import { RepairsRepository, type BookingRequest } from '@/features/repairs/data/repairs-repository';
+import { UnreadableFileError } from '@/core/network/file-measure';
+import { fakeDisk } from '@/test-utils/fake-expo-file-system';
 import { sessionTestBed } from '@/test-utils/session-fixtures';
+
+jest.mock('expo-file-system', () => jest.requireActual('@/test-utils/fake-expo-file-system'));
 
 /** The form data as jest's platform builds it. */
 type SentForm = { entries(): IterableIterator<[string, string | File]> };
@@ -60,6 +64,16 @@ test('track trims both values; respond always sends the comment key', async () =
   );
 });
 
+test('tracking typed on an Arabic keyboard sends the reference and the phone in ASCII digits', async () => {
+  const { repo: r, http } = repo();
+  http.on('POST', 'repairs/track', { body: { data: ticketJson } });
+  await r.track(' RT-١-١ ', '٠٥٠١٢٣٤٥٦٧');
+  expect(http.calls('POST', 'repairs/track')[0].body).toEqual({
+    reference: 'RT-1-1',
+    phone: '0501234567',
+  });
+});
+
 test('a reference cannot add path segments or a query to the request', async () => {
   const { repo: r, http } = repo();
   await expect(r.ticket('../me?x=1')).rejects.toBeDefined();
@@ -89,4 +103,20 @@ test('days and times keep the server order; a missing list fails', async () => {
     ['09:00', 1],
   ]);
   await expect(r.days()).rejects.toBeInstanceOf(FormatException);
+});
+
+test('a phone photo that can no longer be read fails the booking before anything is sent', async () => {
+  const cache = 'file:///data/user/0/app/cache/ImagePicker';
+  fakeDisk.reset();
+  fakeDisk.files.set(`${cache}/front.jpg`, 'jpeg');
+  const { repo: r, http } = repo();
+  http.on('POST', 'repairs/bookings', { status: 201, body: { data: { id: 1, reference: 'B' } } });
+  const photos = [
+    { name: 'front.jpg', path: `${cache}/front.jpg` },
+    { name: 'back.jpg', path: `${cache}/back.jpg` },
+  ];
+  await expect(r.book({ ...booking, photos })).rejects.toBeInstanceOf(UnreadableFileError);
+  expect(http.calls('POST', 'repairs/bookings')).toHaveLength(0);
+  await r.book({ ...booking, photos: photos.slice(0, 1) });
+  expect(partNames(http.calls('POST', 'repairs/bookings')[0].body)).toContain('photos[]');
 });

@@ -1,9 +1,12 @@
 import { FormatException, isObject, readList, type RawObject } from '@/core/models/record';
 import { RepairBooking, RepairOptions, RepairTicket, Slot, SlotDay } from '@/core/models/services';
 import { apiProvider, multipartForm, type Api, type FilePart } from '@/core/network/api';
+import { fileSizerProvider, measureFiles, type FileSizer } from '@/core/network/file-measure';
+import { localFileSize } from '@/core/network/local-file';
 import { provider } from '@/core/providers';
 import { apiPath } from '@/core/utils/path';
-import type { PickedPhoto } from '@/features/repairs/data/photo-picker';
+import { asciiDigits } from '@/core/utils/typed-number';
+import type { PickedPhoto } from '@/features/repairs/platform/photo-picker';
 
 /** The booking the form hands to `RepairsRepository.book`. */
 export interface BookingRequest {
@@ -61,7 +64,10 @@ export function photoParts(photos: readonly PickedPhoto[]): FilePart[] {
 
 /** The repair workshop's requests. */
 export class RepairsRepository {
-  constructor(private readonly api: Api) {}
+  constructor(
+    private readonly api: Api,
+    private readonly size: FileSizer = localFileSize,
+  ) {}
 
   async options(): Promise<RepairOptions> {
     return RepairOptions.fromJson(dataObject(await this.api.cachedGet('repairs/options')));
@@ -78,8 +84,10 @@ export class RepairsRepository {
   }
 
   async book(request: BookingRequest): Promise<RepairBooking> {
-    // Built before anything is sent: a photo that cannot be used fails here, not half-way.
-    const form = multipartForm(bookingFields(request), photoParts(request.photos));
+    // Every photo is measured before anything is sent: one that cannot be read fails here.
+    const photos = photoParts(request.photos);
+    await measureFiles(this.size, photos);
+    const form = multipartForm(bookingFields(request), photos);
     return RepairBooking.fromJson(dataObject(await this.api.post('repairs/bookings', form)));
   }
 
@@ -99,7 +107,7 @@ export class RepairsRepository {
   }
 
   async track(reference: string, phone: string): Promise<RepairTicket> {
-    const body = { reference: reference.trim(), phone: phone.trim() };
+    const body = { reference: asciiDigits(reference).trim(), phone: asciiDigits(phone).trim() };
     return RepairTicket.fromJson(dataObject(await this.api.post('repairs/track', body)));
   }
 
@@ -121,5 +129,5 @@ export class RepairsRepository {
 
 export const repairsRepositoryProvider = provider(
   'repairsRepositoryProvider',
-  (c) => new RepairsRepository(c.read(apiProvider)),
+  (c) => new RepairsRepository(c.read(apiProvider), c.read(fileSizerProvider)),
 );

@@ -1,6 +1,6 @@
 import type { BootstrapData } from '@/core/models/content';
 import type { RepairType, SlotDay } from '@/core/models/services';
-import type { PickedPhoto } from '@/features/repairs/data/photo-picker';
+import type { PickedPhoto } from '@/features/repairs/platform/photo-picker';
 
 /** The most photos a booking carries. */
 export const maxPhotos = 4;
@@ -36,26 +36,6 @@ export function isOnlineFeeMethod(code: string | null | undefined): boolean {
 /** A day can be chosen when it is open and has a free slot. */
 export function isDayAvailable(day: SlotDay): boolean {
   return day.open && day.free >= 1;
-}
-
-/**
- * A calendar date "YYYY-MM-DD" as that day at local midnight, or none. Read field by field:
- * `new Date("2025-03-07")` would be midnight UTC, the day before west of Greenwich.
- */
-export function readCalendarDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  // Out-of-range parts ("2025-02-30") roll over; such a text is not a date.
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return date;
-}
-
-/** A calendar date written as local year, month and day. */
-export function calendarDateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** The price of a repair type: one amount, a range "min – max", or none. */

@@ -19,7 +19,7 @@ import { showSnack } from '@/core/widgets/snack';
 import { paymentMethodLabel } from '@/features/checkout/payment-method-label';
 import { RadioOption } from '@/core/widgets/radio-group';
 import { payOnline } from '@/features/payment/pay-online';
-import { photoPickerProvider, type PickedPhoto } from '@/features/repairs/data/photo-picker';
+import { photoPickerProvider, type PickedPhoto } from '@/features/repairs/platform/photo-picker';
 import { invalidateMyRepairs } from '@/features/repairs/data/repairs-queries';
 import { repairsRepositoryProvider } from '@/features/repairs/data/repairs-repository';
 import {

@@ -6,6 +6,7 @@ import { useL10n } from '@/core/l10n';
 import type { SlotDay } from '@/core/models/services';
 import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { readCalendarDate } from '@/core/utils/calendar-date';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
@@ -16,7 +17,7 @@ import {
   useSlotDays,
   useSlots,
 } from '@/features/repairs/data/repairs-queries';
-import { isDayAvailable, readCalendarDate } from '@/features/repairs/domain/booking-rules';
+import { isDayAvailable } from '@/features/repairs/domain/booking-rules';
 
 /** The free count of a day that cannot be chosen; the same in every language. */
 const noCount = '—';

@@ -46,7 +46,7 @@ describe('quick order', () => {
     const bed = await open(result(1, ['NOPE', 'GONE']));
     typeLine(0, 'A-1', '3');
     addLine('NOPE');
-    addLine(' GONE ', 'xx');
+    addLine(' GONE ', '2');
     submit();
     await waitFor(() =>
       expect(bed.snack()?.message).toBe(`Added 1. Not found: ${ltrIsolate('NOPE, GONE')}`),
@@ -56,14 +56,14 @@ describe('quick order', () => {
         items: [
           { sku: 'A-1', quantity: 3 },
           { sku: 'NOPE', quantity: 1 },
-          { sku: 'GONE', quantity: 1 },
+          { sku: 'GONE', quantity: 2 },
         ],
       },
     ]);
     expect(shownLines()).toEqual([
       ['A-1', '3'],
       ['NOPE', '1'],
-      [' GONE ', 'xx'],
+      [' GONE ', '2'],
     ]);
     expect(bed.snack()).toMatchObject({ persistent: true, action: { label: 'View cart' } });
   });
@@ -109,20 +109,64 @@ describe('quick order', () => {
   });
 
   test('a refused order shows the error and keeps the lines; blank codes send nothing', async () => {
-    const bed = await open(apiError(422, 'validation_failed', 'The quantity must be at least 1.'));
+    const bed = await open(apiError(422, 'validation_failed', 'Not enough stock.'));
     typeLine(0, '   ');
     submit();
     await act(async () => undefined);
     expect(sentItems(bed)).toHaveLength(0);
-    typeLine(0, 'A-1', '0');
+    typeLine(0, 'A-1', '900');
     submit();
     await waitFor(() =>
       expect(bed.snack()).toMatchObject({
-        message: 'The quantity must be at least 1.',
+        message: 'Not enough stock.',
         error: true,
       }),
     );
-    expect(shownLines()).toEqual([['A-1', '0']]);
+    expect(shownLines()).toEqual([['A-1', '900']]);
+  });
+
+  test('quantities typed on an Arabic, Persian or full-width keyboard are sent as those numbers', async () => {
+    const bed = await open(result(3));
+    typeLine(0, 'A-1', '٥');
+    addLine('B-2', '۱۲');
+    addLine('C-3', '５');
+    submit();
+    await waitFor(() => expect(sentItems(bed)).toHaveLength(1));
+    expect(sentItems(bed)[0]).toEqual({
+      items: [
+        { sku: 'A-1', quantity: 5 },
+        { sku: 'B-2', quantity: 12 },
+        { sku: 'C-3', quantity: 5 },
+      ],
+    });
+  });
+
+  test('a quantity that is not a whole number of at least 1 shows under its field and sends nothing', async () => {
+    const bed = await open(result(2));
+    typeLine(0, 'A-1', '3.0');
+    addLine('B-2', '2');
+    addLine('C-3', 'abc');
+    submit();
+    await act(async () => undefined);
+    expect(sentItems(bed)).toHaveLength(0);
+    expect(bed.snack()).toBeNull();
+    const messages = () =>
+      screen.queryAllByTestId('quick-line-qty-message').map((m) => m.props.children as string);
+    expect(messages()).toEqual(['A whole number, 1 or more', 'A whole number, 1 or more']);
+    // Typing alone keeps the messages; the next send checks again.
+    typeLine(0, 'A-1', '3');
+    typeLine(2, 'C-3', '1');
+    expect(messages()).toHaveLength(2);
+    submit();
+    await waitFor(() => expect(sentItems(bed)).toHaveLength(1));
+    expect(messages()).toEqual([]);
+    expect(sentItems(bed)[0]).toEqual({
+      items: [
+        { sku: 'A-1', quantity: 3 },
+        { sku: 'B-2', quantity: 2 },
+        { sku: 'C-3', quantity: 1 },
+      ],
+    });
   });
 
   test('a scan raises the quantity of the line with that code, and only the first code counts', async () => {

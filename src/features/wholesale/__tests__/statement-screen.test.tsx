@@ -206,12 +206,16 @@ describe('paying the balance', () => {
     expect(payments(bed)).toHaveLength(0);
   });
 
-  test('a comma is the decimal separator: "1234,50" pays 1234.50', async () => {
+  test.each([
+    ['a comma is the decimal separator', '1234,50', '1234.50'],
+    ['an Arabic keyboard types its digits and decimal sign', '١٢٠٫٥٠', '120.50'],
+    ['a Persian keyboard types the Eastern digits', '۱۲۰٫۵', '120.50'],
+  ])('%s: %j pays %j', async (_name, typed, amount) => {
     const bed = await dialog();
-    fireEvent.changeText(screen.getByTestId('pay-amount'), '1234,50');
+    fireEvent.changeText(screen.getByTestId('pay-amount'), typed);
     fireEvent.press(screen.getByTestId('pay-confirm'));
     await waitFor(() => expect(payments(bed)).toHaveLength(1));
-    expect(payments(bed)[0]).toMatchObject({ amount: '1234.50' });
+    expect(payments(bed)[0]).toMatchObject({ amount });
   });
 
   test('cancel pays nothing', async () => {

@@ -1,12 +1,13 @@
 import { Money } from '@/core/money';
+import { calendarDateText } from '@/core/utils/calendar-date';
 import { readTypedAmount } from '@/features/wholesale/domain/amount-input';
 import { agingBars, reportBars } from '@/features/wholesale/domain/bars';
-import { localDateText, statementPickerBounds } from '@/features/wholesale/domain/local-day';
+import { statementPickerBounds } from '@/features/wholesale/domain/local-day';
 import {
   addScannedCode,
   linesAfterSuccess,
   newLine,
-  quickOrderItems,
+  readQuickOrder,
   type QuickLine,
 } from '@/features/wholesale/domain/quick-order-lines';
 
@@ -19,6 +20,11 @@ describe('the typed amount of the pay dialog', () => {
     ['12.', 1200],
     ['.5', 50],
     ['0.01', 1],
+    ['١٢٠٫٥٠', 12050],
+    ['١٢٠.٥٠', 12050],
+    ['۱۲۰,۵', 12050],
+    ['１２０', 12000],
+    ['١٬٢٠٠', 'format'],
     ['1 234.50', 'format'],
     ['1,234.50', 'format'],
     ['1.234,50', 'format'],
@@ -51,14 +57,14 @@ describe('statement days', () => {
     (tz) => {
       process.env.TZ = tz;
       // The picker hands over local midnight; east of UTC that is the day before in UTC.
-      expect(localDateText(new Date(2024, 2, 3))).toBe('2024-03-03');
-      expect(localDateText(new Date(2024, 2, 17, 23, 59))).toBe('2024-03-17');
+      expect(calendarDateText(new Date(2024, 2, 3))).toBe('2024-03-03');
+      expect(calendarDateText(new Date(2024, 2, 17, 23, 59))).toBe('2024-03-17');
     },
   );
 
   test('the picker offers 1 January five years back up to today', () => {
     const { start, end } = statementPickerBounds(new Date(2026, 11, 26, 15, 30));
-    expect([localDateText(start), localDateText(end)]).toEqual(['2021-01-01', '2026-12-26']);
+    expect([calendarDateText(start), calendarDateText(end)]).toEqual(['2021-01-01', '2026-12-26']);
   });
 });
 
@@ -66,24 +72,44 @@ const line = (code: string, qty = '1'): QuickLine => newLine(code, qty);
 const shape = (lines: readonly QuickLine[]) => lines.map((l) => [l.code, l.qty]);
 
 describe('quick order lines', () => {
-  test('items keep line order, trimmed codes, and quantity 1 for what is not a whole number', () => {
-    expect(
-      quickOrderItems([
-        line('A-1', '3'),
-        line('  B-2 ', 'abc'),
-        line('   ', '5'),
-        line('C-3', ' -2 '),
-        line('D-4', '0'),
-        line('E-5', '1.5'),
-      ]),
-    ).toEqual([
-      { sku: 'A-1', quantity: 3 },
-      { sku: 'B-2', quantity: 1 },
-      { sku: 'C-3', quantity: -2 },
-      { sku: 'D-4', quantity: 0 },
-      { sku: 'E-5', quantity: 1 },
-    ]);
-    expect(quickOrderItems([line(' '), line('')])).toEqual([]);
+  test('items keep line order and trimmed codes; lines without a code are skipped', () => {
+    expect(readQuickOrder([line('A-1', '3'), line('  B-2 ', ' 12 '), line('   ', 'x')])).toEqual({
+      ok: true,
+      items: [
+        { sku: 'A-1', quantity: 3 },
+        { sku: 'B-2', quantity: 12 },
+      ],
+    });
+    expect(readQuickOrder([line(' '), line('')])).toEqual({ ok: true, items: [] });
+  });
+
+  test.each<[string, number]>([
+    ['٥', 5],
+    ['۵', 5],
+    ['５', 5],
+    ['١٢', 12],
+    [' +7 ', 7],
+  ])('a quantity of %j is sent as %j', (qty, quantity) => {
+    expect(readQuickOrder([line('A-1', qty)])).toEqual({
+      ok: true,
+      items: [{ sku: 'A-1', quantity }],
+    });
+  });
+
+  test('a code typed in Arabic-Indic digits is sent in ASCII', () => {
+    expect(readQuickOrder([line(' ٧٢٩٠٠١ ', '1')])).toEqual({
+      ok: true,
+      items: [{ sku: '729001', quantity: 1 }],
+    });
+  });
+
+  test('quantities that are not a whole number of at least 1 name their lines and send nothing', () => {
+    const bad = ['abc', '', '0', '-2', '1.5', '3.0', '٣٫٠', '1e3'].map((qty) => line('A', qty));
+    const good = line('B', '2');
+    const skipped = line(' ', 'abc');
+    const reading = readQuickOrder([good, ...bad, skipped]);
+    expect(reading.ok).toBe(false);
+    if (!reading.ok) expect([...reading.badQuantities]).toEqual(bad.map((l) => l.id));
   });
 
   test.each<[string, [string, string][], string, [string, string][]]>([

@@ -55,15 +55,17 @@ function cameraDouble(): CameraDouble {
 export interface WholesaleBedOptions {
   readonly customer?: Record<string, unknown>;
   readonly locale?: LocaleCode;
+  /** The scanner's camera in place of the double (the phone's own wrapper, over a faked module). */
+  readonly scannerCamera?: BarcodeCamera;
 }
 
 /** A signed-in wholesale customer, the store API faked behind the HTTP adapter, a camera double. */
-export function wholesaleBed({ customer, locale = 'en' }: WholesaleBedOptions = {}) {
+export function wholesaleBed({ customer, locale = 'en', scannerCamera }: WholesaleBedOptions = {}) {
   const camera = cameraDouble();
   const bed = sessionTestBed({
     storedToken: 'tok',
     locale,
-    overrides: [override(barcodeCameraProvider, camera)],
+    overrides: [override(barcodeCameraProvider, scannerCamera ?? camera)],
   });
   bed.http.on('GET', 'me', { body: { data: customer ?? wholesaleCustomerJson } });
   bed.http.on('GET', 'cart', { body: { data: { items: [], count: 0, totals: {} } } });

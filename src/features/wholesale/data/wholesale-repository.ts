@@ -4,8 +4,8 @@ import { Paged, Variant } from '@/core/models/catalog';
 import { FormatException, isObject, type RawObject } from '@/core/models/record';
 import { apiProvider, type Api } from '@/core/network/api';
 import { provider, useService } from '@/core/providers';
+import { calendarDateText, type LocalDay } from '@/core/utils/calendar-date';
 import { useSessionCustomerId } from '@/features/auth/data/session';
-import { localDateText, type LocalDay } from '@/features/wholesale/domain/local-day';
 import {
   agingFromData,
   QuickOrderResult,
@@ -50,8 +50,8 @@ export class WholesaleRepository {
   /** Without days the server picks its default period. */
   async statement(from: LocalDay | null, until: LocalDay | null): Promise<Statement> {
     const body = await this.api.get('wholesale/statement', {
-      from: from ? localDateText(from) : null,
-      until: until ? localDateText(until) : null,
+      from: from ? calendarDateText(from) : null,
+      until: until ? calendarDateText(until) : null,
     });
     return Statement.fromJson(dataObject(body));
   }

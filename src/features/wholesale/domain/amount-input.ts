@@ -1,4 +1,5 @@
 import { Money } from '@/core/money';
+import { asciiDigits } from '@/core/utils/typed-number';
 
 /** What the pay dialog makes of the typed amount. */
 export type AmountReading =
@@ -12,9 +13,10 @@ const maxWholeDigits = 12;
  * Reads a typed amount strictly: digits with at most one "." or "," as the decimal separator and
  * at most two decimals, blanks around it ignored. "1234,50" is 1,234.50; "1 234.50", "1,234.50"
  * and "12.345" are refused rather than guessed at, and so is an amount that is not above zero.
+ * Digits may come in any of the forms keyboards type ("١٢٠٫٥٠" is 120.50).
  */
 export function readTypedAmount(text: string): AmountReading {
-  const m = /^(\d*)(?:[.,](\d{0,2}))?$/.exec(text.trim());
+  const m = /^(\d*)(?:[.,](\d{0,2}))?$/.exec(asciiDigits(text).trim());
   if (!m || (m[1] === '' && (m[2] ?? '') === '') || m[1].length > maxWholeDigits) {
     return { ok: false, reason: 'format' };
   }

@@ -1,3 +1,4 @@
+import { asciiDigits, readWholeNumber } from '@/core/utils/typed-number';
 import type { QuickOrderItem } from '@/features/wholesale/data/wholesale-repository';
 
 /** One line of the quick order as typed: a SKU or barcode and a quantity, both still text. */
@@ -14,24 +15,28 @@ export function newLine(code = '', qty = '1'): QuickLine {
   return { id: nextLineId++, code, qty };
 }
 
-/** A whole number with blanks around it and an optional sign; none otherwise. */
-export function readWholeNumber(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n + 0 : null;
-}
+/** What the send steps make of the lines. */
+export type QuickOrderReading =
+  | { readonly ok: true; readonly items: QuickOrderItem[] }
+  /** The ids of the lines with a code whose quantity is not a whole number of at least 1. */
+  | { readonly ok: false; readonly badQuantities: ReadonlySet<number> };
 
 /**
- * The items to send, in line order: lines with a code (trimmed), their quantity as typed or 1
- * when it is not a whole number. Quantities are not bounded; the server decides.
+ * The items to send, in line order: lines with a code (trimmed) and their quantity, both typed in
+ * any digit form and sent in ASCII. A quantity that is not a whole number of at least 1 is not guessed at: the lines
+ * that hold one are named instead, and nothing is sent. Lines without a code are skipped.
  */
-export function quickOrderItems(lines: readonly QuickLine[]): QuickOrderItem[] {
-  return lines.flatMap((line) => {
-    const sku = line.code.trim();
-    if (sku === '') return [];
-    return [{ sku, quantity: readWholeNumber(line.qty) ?? 1 }];
-  });
+export function readQuickOrder(lines: readonly QuickLine[]): QuickOrderReading {
+  const items: QuickOrderItem[] = [];
+  const bad = new Set<number>();
+  for (const line of lines) {
+    const sku = asciiDigits(line.code).trim();
+    if (sku === '') continue;
+    const quantity = readWholeNumber(line.qty);
+    if (quantity === null || quantity < 1) bad.add(line.id);
+    else items.push({ sku, quantity });
+  }
+  return bad.size > 0 ? { ok: false, badQuantities: bad } : { ok: true, items };
 }
 
 /**

@@ -9,6 +9,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton, AppIconButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
+import { FormTextField } from '@/core/widgets/form-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { useSessionCustomerId } from '@/features/auth/data/session';
@@ -18,7 +19,7 @@ import {
   addScannedCode,
   linesAfterSuccess,
   newLine,
-  quickOrderItems,
+  readQuickOrder,
   type QuickLine,
 } from '@/features/wholesale/domain/quick-order-lines';
 import { scanRequestsProvider } from '@/features/wholesale/platform/scan-requests';
@@ -84,6 +85,8 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
   const showSnack = useShowSnack();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // Lines whose quantity did not read at the last send; shown until the next one.
+  const [badQuantities, setBadQuantities] = useState<ReadonlySet<number>>(() => new Set());
 
   const edit = (id: number, change: Partial<Pick<QuickLine, 'code' | 'qty'>>) =>
     setLines((now) => now.map((line) => (line.id === id ? { ...line, ...change } : line)));
@@ -94,8 +97,10 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
     if (busyRef.current) return;
     // The lines as they are now; editing goes on while the order runs.
     const sent = lines;
-    const items = quickOrderItems(sent);
-    if (items.length === 0) return;
+    const reading = readQuickOrder(sent);
+    setBadQuantities(reading.ok ? new Set() : reading.badQuantities);
+    if (!reading.ok || reading.items.length === 0) return;
+    const { items } = reading;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -132,6 +137,7 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
   return (
     <FlatList
       data={lines}
+      extraData={badQuantities}
       keyExtractor={(line) => String(line.id)}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
@@ -152,15 +158,17 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
             style={styles.code}
             testID="quick-line-code"
           />
-          <AppTextField
-            ltr
-            label={l10n.wholesaleQtyLabel}
-            value={item.qty}
-            onChangeText={(qty) => edit(item.id, { qty })}
-            keyboardType="number-pad"
-            style={styles.qty}
-            testID="quick-line-qty"
-          />
+          <View style={styles.qty}>
+            <FormTextField
+              ltr
+              label={l10n.wholesaleQtyLabel}
+              value={item.qty}
+              onChangeText={(qty) => edit(item.id, { qty })}
+              keyboardType="number-pad"
+              errorText={badQuantities.has(item.id) ? l10n.wholesaleQtyInvalid : null}
+              testID="quick-line-qty"
+            />
+          </View>
           <Tooltip title={l10n.cartRemove}>
             <AppIconButton
               icon="close"
@@ -212,7 +220,8 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   hint: { marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Aligned at the top: a quantity's error under its field must not move the line's fields.
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   code: { flex: 3 },
   qty: { flex: 1 },
   footer: { gap: 12, marginTop: 4 },

@@ -2,7 +2,8 @@ import { DatePickerModal, ar, en, he, registerTranslation } from 'react-native-p
 
 import { useL10n } from '@/core/l10n';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
-import { statementPickerBounds, type LocalDay } from '@/features/wholesale/domain/local-day';
+import type { LocalDay } from '@/core/utils/calendar-date';
+import { statementPickerBounds } from '@/features/wholesale/domain/local-day';
 
 // The picker's own texts (months, weekdays, its buttons' defaults) in the app's three languages.
 registerTranslation('ar', ar);

@@ -1,6 +1,6 @@
 import { provider } from '@/core/providers';
 import type { PickedFile } from '@/features/print/domain/file-types';
-import { documentFilePicker } from '@/features/print/data/file-picker';
+import { documentFilePicker } from '@/features/print/platform/file-picker';
 
 export interface PickOptions {
   /** Only files with these extensions (without the dot); any file when none. */

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PhotoPicker, PickedPhoto } from '@/features/repairs/data/photo-picker';
+import type { PhotoPicker, PickedPhoto } from '@/features/repairs/platform/photo-picker';
 
 /**
  * expo-image-picker over the photo library (the system photo picker on Android, which needs no

@@ -1,7 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { withExtensions, type PickedFile } from '@/features/print/domain/file-types';
-import type { FilePicker, PickOptions } from '@/features/print/data/picked-file';
+import type { FilePicker, PickOptions } from '@/features/print/platform/picked-file';
 
 /** The browser's file input: it takes extensions as they are, and hands over each File. */
 export const documentFilePicker: FilePicker = {

@@ -1,4 +1,4 @@
-import { readCalendarDate } from '@/features/repairs/domain/booking-rules';
+import { calendarDateText, readCalendarDate } from '@/core/utils/calendar-date';
 
 // West of Greenwich, where reading "2025-03-07" as UTC midnight lands on the day before.
 const zone = process.env.TZ;
@@ -30,3 +30,10 @@ test.each(['2025-02-30', '2025-13-01', '07/03/2025', '2025-3-7', ''])(
     expect(readCalendarDate(text)).toBeNull();
   },
 );
+
+test('a day is written from its local year, month and day', () => {
+  // The picker hands over local midnight; east of UTC that is the day before in UTC.
+  expect(calendarDateText(new Date(2024, 2, 3))).toBe('2024-03-03');
+  expect(calendarDateText(new Date(2024, 2, 17, 23, 59))).toBe('2024-03-17');
+  expect(calendarDateText(readCalendarDate('2025-03-07')!)).toBe('2025-03-07');
+});

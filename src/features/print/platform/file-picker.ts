@@ -2,7 +2,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import { contentTypeFor } from '@/core/network/api';
 import { withExtensions, type PickedFile } from '@/features/print/domain/file-types';
-import type { FilePicker, PickOptions } from '@/features/print/data/picked-file';
+import type { FilePicker, PickOptions } from '@/features/print/platform/picked-file';
 
 /** The phone's document picker filters by media type: an unknown extension offers every file. */
 function mediaTypes(extensions: readonly string[] | null | undefined): string[] {

@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import { ExpoPhotoPicker } from '@/features/repairs/data/expo-photo-picker';
+import { ExpoPhotoPicker } from '@/features/repairs/platform/expo-photo-picker';
 
 /** A picked image: its file name, its local path, and in the browser the picked file itself. */
 export interface PickedPhoto {
