@@ -5,6 +5,7 @@ import { useL10n } from '@/core/l10n';
 import type { PaymentRecord } from '@/core/models/sales';
 import { useService } from '@/core/providers';
 import { launchProvider } from '@/core/utils/launch';
+import { webLink } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, Ltr } from '@/core/widgets/app-text';
@@ -17,7 +18,6 @@ import { accountRepositoryProvider } from '@/features/account/data/account-repos
 import {
   allocationsText,
   chequeText,
-  isWebLink,
   paymentSubtitle,
 } from '@/features/account/domain/account-rules';
 
@@ -51,7 +51,7 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
   const l10n = useL10n();
   const launch = useService(launchProvider);
   const subtitle = paymentSubtitle(payment);
-  const receipt = isWebLink(payment.pdfUrl) ? payment.pdfUrl.trim() : null;
+  const receipt = webLink(payment.pdfUrl);
   const open = receipt === null ? undefined : () => void launch.url(receipt).catch(() => undefined);
   return (
     // The card itself is not a button: the receipt button is the one control, not nested in another.

@@ -87,6 +87,24 @@ describe('print order page', () => {
     await waitFor(() => expect(opened).toEqual(['https://shop.test/proofs/7.pdf']));
   });
 
+  test('"View proof" opens the link it was offered for, without the blanks around it', async () => {
+    const opened: string[] = [];
+    const launch = createLaunch(async (url) => {
+      opened.push(url);
+      return true;
+    });
+    const bed = printBed({ overrides: [override(launchProvider, launch)] });
+    openJob(
+      bed,
+      jobJson({
+        proofs: [{ id: 9, status: 'pending', file_url: ' \thttps://shop.test/proofs/9.pdf \n' }],
+      }),
+    );
+    await screen.findByText('Proof v1');
+    fireEvent.press(proof(9).getByText('View proof'));
+    await waitFor(() => expect(opened).toEqual(['https://shop.test/proofs/9.pdf']));
+  });
+
   test('asking for changes needs a comment; approving sends a blank one as none', async () => {
     const bed = printBed();
     bed.http.on('POST', 'print/proofs/7/respond', { body: { data: jobJson() } });
