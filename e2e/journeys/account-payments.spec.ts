@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  baseUrl,
+  browserPerFile,
+  newCustomer,
+  openedFileUrl,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
@@ -32,13 +40,7 @@ test('the payments list shows card, cheque and refund payments with their receip
   // A payment with a receipt is one control, named with its receipt; a tap opens the receipt.
   const card = page.getByRole('button', { name: /RC-3001.*Receipt/ });
   assert.equal(await card.locator('[role="button"], button, a').count(), 0);
-  const opened = context.waitForEvent('page');
-  await card.click();
-  const receipt = await opened;
-  const url =
-    receipt.url() === 'about:blank'
-      ? (await receipt.waitForURL(/files/), receipt.url())
-      : receipt.url();
+  const url = await openedFileUrl(context, card);
   assert.ok(url.startsWith(`${baseUrl()}/api/v1/files/`), url);
   // The refund has no receipt, so it is no control at all.
   assert.equal(await page.getByRole('button', { name: /RF-0007/ }).count(), 0);

@@ -72,13 +72,19 @@ describe('print orders list', () => {
 });
 
 describe('print order page', () => {
-  test('"View proof" is offered for web links only', async () => {
+  /** The app's own launcher over an opener that notes what it was given. */
+  function recordingLaunch() {
     const opened: string[] = [];
     const launch = createLaunch(async (url) => {
       opened.push(url);
       return true;
     });
-    const bed = printBed({ overrides: [override(launchProvider, launch)] });
+    return { opened, overrides: [override(launchProvider, launch)] };
+  }
+
+  test('"View proof" is offered for web links only', async () => {
+    const { opened, overrides } = recordingLaunch();
+    const bed = printBed({ overrides });
     openJob(bed);
     await screen.findByText('Proof v1');
     expect(proof(8).queryByText('View proof')).toBeNull();
@@ -88,12 +94,8 @@ describe('print order page', () => {
   });
 
   test('"View proof" opens the link it was offered for, without the blanks around it', async () => {
-    const opened: string[] = [];
-    const launch = createLaunch(async (url) => {
-      opened.push(url);
-      return true;
-    });
-    const bed = printBed({ overrides: [override(launchProvider, launch)] });
+    const { opened, overrides } = recordingLaunch();
+    const bed = printBed({ overrides });
     openJob(
       bed,
       jobJson({
