@@ -53,6 +53,15 @@ export async function pickFiles(
   await chooser.setFiles(files);
 }
 
+/** Taps a control that opens a file of the stub in another page, and gives that page's address. */
+export async function openedFileUrl(context: BrowserContext, control: Locator): Promise<string> {
+  const opened = context.waitForEvent('page');
+  await control.click();
+  const page = await opened;
+  if (page.url() === 'about:blank') await page.waitForURL(/files/);
+  return page.url();
+}
+
 /** Waits until the location's path (and query, when given) is the one expected. */
 export async function waitForLocation(page: Page, location: string): Promise<void> {
   await page.waitForFunction(

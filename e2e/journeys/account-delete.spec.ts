@@ -32,4 +32,12 @@ test('requesting deletion lands signed out on home', async () => {
   await page.goto(`${baseUrl()}/account`);
   await visible(page, 'Welcome').waitFor();
   assert.equal(await page.getByText('Deleting Journey', { exact: true }).count(), 0);
+
+  // The account is disabled at once: its login no longer signs in.
+  await page.goto(`${baseUrl()}/login`);
+  await page.getByLabel('Phone, email or username', { exact: true }).fill(who.login);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await visible(page, 'This account has been closed at your request.').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
 });

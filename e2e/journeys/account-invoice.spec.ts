@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  baseUrl,
+  browserPerFile,
+  newCustomer,
+  openedFileUrl,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
@@ -30,13 +38,10 @@ test('an invoice opens from the documents list, and "Open PDF" opens its PDF', a
   await visible(page, 'Outstanding').waitFor();
   await page.getByRole('button', { name: 'Pay ₪ 349.00', exact: true }).waitFor();
 
-  const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Open PDF', exact: true }).click();
-  const pdfPage = await opened;
-  const url =
-    pdfPage.url() === 'about:blank'
-      ? (await pdfPage.waitForURL(/files/), pdfPage.url())
-      : pdfPage.url();
+  const url = await openedFileUrl(
+    context,
+    page.getByRole('button', { name: 'Open PDF', exact: true }),
+  );
   assert.ok(url.startsWith(`${baseUrl()}/api/v1/files/`), url);
   const res = await fetch(url);
   assert.equal(res.headers.get('content-type'), 'application/pdf');

@@ -46,7 +46,7 @@ test('a customer follows print orders, adds files, approves one proof and asks f
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
   await visible(page, 'Approve proof').waitFor();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await visible(page, 'approved').waitFor();
+  await visible(page, 'Approved').waitFor();
   await page.getByRole('button', { name: 'Approve', exact: true }).waitFor({ state: 'detached' });
 
   await page.goBack();
@@ -59,7 +59,7 @@ test('a customer follows print orders, adds files, approves one proof and asks f
   await visible(page, 'This field is required').waitFor();
   await page.getByLabel('What should we change?', { exact: true }).fill('Please use our new logo.');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await visible(page, 'changes_requested').waitFor();
+  await visible(page, 'Changes requested').waitFor();
   await visible(page, 'Please use our new logo.').waitFor();
   await page
     .getByRole('button', { name: 'Request changes', exact: true })

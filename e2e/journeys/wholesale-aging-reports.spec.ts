@@ -39,7 +39,11 @@ test('aging splits the debt into four buckets and the reports show the default p
   await visible(page, 'Purchases by category').waitFor();
   await visible(page, 'Payments by month').waitFor();
   await visible(page, 'Samsung Galaxy A56 5G').waitFor();
-  await visible(page, 'Qty: 42').waitFor();
+  await page
+    .getByText(/^Qty: \d+$/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
   const period = await page.getByTestId('report-period').innerText();
   assert.match(period, /\d{4}-\d{2}-01 → \d{4}-\d{2}-\d{2}/);
   assert.deepEqual(periods, ['']);

@@ -94,6 +94,20 @@ function splitQuery(query: string): [string, string][] {
   return pairs;
 }
 
+/**
+ * The link to hand to another app when a server value is a web link (http or https with a host):
+ * the value without the blanks around it, which is what was checked. None for anything else, such
+ * as script, local files or a link with blanks or control characters inside.
+ */
+export function webLink(text: string | null | undefined): string | null {
+  const link = text?.trim() ?? '';
+  if (link === '' || /[\s\u0000-\u001F\u007F]/.test(link)) return null;
+  const uri = parseUri(link);
+  return uri !== null && (uri.scheme === 'http' || uri.scheme === 'https') && uri.host !== ''
+    ? link
+    : null;
+}
+
 /** The value of a query key; of a repeated key the last one counts. */
 export function queryValue(uri: Uri, key: string): string | undefined {
   let value: string | undefined;

@@ -109,3 +109,34 @@ test("a wholesale statement's open invoice opens as a document", async () => {
   // Another customer cannot open it.
   expect((await call('GET', `documents/${open.id}`, await newCustomer())).status).toBe(404);
 });
+
+test('a deleted account can no longer sign in, and its other sessions end with it', async () => {
+  const phone = `05289${String(phoneSeq++).padStart(5, '0')}`;
+  const password = 'pass-1234';
+  const first = await call('POST', 'auth/register', undefined, {
+    name: 'Leaving Customer',
+    phone,
+    password,
+    password_confirmation: password,
+  });
+  const other = await call('POST', 'auth/login', undefined, { login: phone, password });
+  expect(other.status).toBe(200);
+
+  const deleted = await call('POST', 'me/delete-request', first.body.token, { password });
+  expect(deleted.status).toBe(202);
+  expect((await call('GET', 'me', other.body.token)).status).toBe(401);
+
+  const again = await call('POST', 'auth/login', undefined, { login: phone, password });
+  expect(again.status).toBe(403);
+  expect(again.body.error).toMatchObject({
+    code: 'account_disabled',
+    message: 'This account has been closed at your request.',
+  });
+  expect(again.body.token).toBeUndefined();
+  // A wrong password says no more than for any account.
+  const wrong = await call('POST', 'auth/login', undefined, {
+    login: phone,
+    password: 'nope-1234',
+  });
+  expect(wrong.body.error.code).toBe('invalid_credentials');
+});

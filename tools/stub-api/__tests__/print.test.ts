@@ -177,7 +177,7 @@ test('each customer has print orders of their own; a proof is answered once, cha
     comment: 'Bigger logo',
   });
   expect(changes.body.data.proofs[0]).toMatchObject({
-    status: 'changes_requested',
+    status: 'Changes requested',
     comment: 'Bigger logo',
     can_answer: false,
   });

@@ -10,8 +10,8 @@ export interface StubAnswer<T> {
 
 /**
  * One request to a running stub, through node:http (the test preset stands a mock in for fetch).
- * A relative `url` is an API path; the body is sent as JSON and an answer that is no JSON (an HTML
- * page) comes back as its text.
+ * A relative `url` is an API path; the body is sent as JSON (a Buffer as it is, with the caller's
+ * content type) and an answer that is no JSON (an HTML page) comes back as its text.
  */
 export function stubCall<T = unknown>(
   origin: string,
@@ -19,7 +19,9 @@ export function stubCall<T = unknown>(
   url: string,
   opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
 ): Promise<StubAnswer<T>> {
-  const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  const raw = Buffer.isBuffer(opts.body);
+  const payload =
+    opts.body === undefined ? undefined : raw ? (opts.body as Buffer) : JSON.stringify(opts.body);
   return new Promise((resolve, reject) => {
     const req = request(
       url.startsWith('http') ? url : `${origin}/api/v1/${url}`,
@@ -29,7 +31,7 @@ export function stubCall<T = unknown>(
           accept: 'application/json',
           'accept-language': 'en',
           ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}),
-          ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
+          ...(payload !== undefined && !raw ? { 'content-type': 'application/json' } : {}),
           ...opts.headers,
         },
       },

@@ -142,4 +142,36 @@ describe('wholesale stub', () => {
     const payments = reports.body.data.payments_by_month as Record<string, string>;
     expect(Object.values(payments)).toContain('1200.50');
   });
+
+  test('the top products never add up to more than the purchases of the period', async () => {
+    const sample = await signIn('nour', 'wholesale1');
+    const starter = await newWholesaleCustomer();
+    const seen: number[] = [];
+    for (const days of [0, 45, 120, 400]) {
+      clock += days * 24 * 60 * 60 * 1000;
+      for (const token of [sample, starter]) {
+        const report = (await call<{ data: Json }>('GET', 'wholesale/reports', { token })).body
+          .data;
+        const bought = Object.values(report.by_month as Record<string, string>).reduce(
+          (sum, v) => sum + cents(v),
+          0,
+        );
+        const top = report.top_products as { product: string; qty: number; total: string }[];
+        const topTotal = top.reduce((sum, p) => sum + cents(p.total), 0);
+        expect(topTotal).toBeLessThanOrEqual(bought);
+        for (const p of top) {
+          expect(Number.isInteger(p.qty) && p.qty > 0).toBe(true);
+          expect(cents(p.total)).toBeGreaterThan(0);
+        }
+        // Largest first.
+        expect(top.map((p) => cents(p.total))).toEqual(
+          top.map((p) => cents(p.total)).sort((a, b) => b - a),
+        );
+        seen.push(top.length);
+      }
+    }
+    // The sample's recent months do list products; a period without purchases lists none.
+    expect(seen[0]).toBeGreaterThan(0);
+    expect(seen.at(-1)).toBe(0);
+  });
 });

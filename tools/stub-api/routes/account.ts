@@ -32,6 +32,15 @@ const statusLabels: Record<string, Say> = {
   issued: { en: 'Issued', ar: 'صادر', he: 'הונפק' },
 };
 
+/** How a payment was received, as the store names it to the customer. */
+const methodLabels: Record<string, Say> = {
+  card: { en: 'Credit card', ar: 'بطاقة ائتمان', he: 'כרטיס אשראי' },
+  cheque: { en: 'Cheque', ar: 'شيك', he: 'צ׳ק' },
+  refund: { en: 'Refund', ar: 'استرجاع', he: 'החזר' },
+  bank_transfer: { en: 'Bank transfer', ar: 'حوالة بنكية', he: 'העברה בנקאית' },
+  cash: { en: 'Cash', ar: 'نقدًا', he: 'מזומן' },
+};
+
 const texts = {
   orderNotFound: { en: 'Order not found.', ar: 'الطلب غير موجود.', he: 'ההזמנה לא נמצאה.' },
   documentNotFound: {
@@ -226,7 +235,13 @@ export class AccountState {
       });
     }
     const byDate = (p: Json) => String(p.date ?? '');
-    return [...online, ...this.historyOf(customerId).payments].sort((a, b) =>
+    // A payment the fixture leaves without a label keeps none: the app then shows the raw code.
+    const received = this.historyOf(customerId).payments.map((p) =>
+      p.method_label === null
+        ? p
+        : { ...p, method_label: methodLabels[String(p.method)]?.[lang] ?? p.method_label },
+    );
+    return [...online, ...received].sort((a, b) =>
       byDate(b).localeCompare(byDate(a)),
     );
   }

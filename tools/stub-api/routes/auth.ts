@@ -20,6 +20,11 @@ const texts = {
     he: 'פרטי ההתחברות שגויים.',
   },
   unauthenticated: { en: 'Unauthenticated.', ar: 'غير مصرح.', he: 'לא מחובר.' },
+  closed: {
+    en: 'This account has been closed at your request.',
+    ar: 'تم إغلاق هذا الحساب بناءً على طلبك.',
+    he: 'החשבון נסגר לבקשתכם.',
+  },
   invalid: {
     en: 'The given data was invalid.',
     ar: 'البيانات المدخلة غير صالحة.',
@@ -77,6 +82,11 @@ export class AuthState {
     if (token) this.tokens.delete(token);
   }
 
+  /** Ends every session of the account, on every device. */
+  revokeAll(account: Account): void {
+    for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
+  }
+
   newId(): number {
     return this.nextId++;
   }
@@ -118,6 +128,8 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
     if (!account || account.password !== password) {
       return fail(422, 'invalid_credentials', say(texts.credentials, req));
     }
+    // Asking for deletion disables the account at once; the staff delete it later.
+    if (account.deletion_requested_at) return fail(403, 'account_disabled', say(texts.closed, req));
     return { body: { token: auth.issue(account), customer: publicCustomer(account) } };
   });
 
@@ -280,7 +292,7 @@ export function registerAuthRoutes(router: Router, auth: AuthState): void {
       });
     }
     (r.customer as Json).deletion_requested_at = new Date().toISOString();
-    auth.revoke(req.token);
+    auth.revokeAll(r.customer);
     return { status: 202, body: { message: 'Deletion requested.' } };
   });
 }

@@ -172,6 +172,13 @@ const statusLabels: Record<string, Say> = {
   completed: { en: 'Completed', ar: 'مكتمل', he: 'הושלם' },
 };
 
+/** A proof's state as the customer reads it; the stub keeps the word it works with. */
+const proofLabels: Record<string, Say> = {
+  pending: { en: 'Awaiting your review', ar: 'بانتظار مراجعتك', he: 'ממתינה לבדיקתך' },
+  approved: { en: 'Approved', ar: 'تمت الموافقة', he: 'אושרה' },
+  changes_requested: { en: 'Changes requested', ar: 'تم طلب تعديلات', he: 'התבקשו שינויים' },
+};
+
 const intOf = (v: unknown): number | null => {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'string' && /^\d{1,9}$/.test(v.trim())) return Number(v.trim());
@@ -450,6 +457,7 @@ export function registerPrintRoutes(router: Router, ctx: StubContext): void {
       ...rest,
       title: j.title === null ? null : localized(j.title, names, lang),
       status_label: statusLabels[j.status]?.[lang] ?? null,
+      proofs: j.proofs.map((p) => ({ ...p, status: proofLabels[p.status]?.[lang] ?? p.status })),
     };
   };
 

@@ -74,6 +74,9 @@ const texts = {
   },
 } satisfies Record<string, Say>;
 
+/** A fee still to be paid, as the customer reads it; a paid one is "paid", which the app looks for. */
+const feeDue: Say = { en: 'Awaiting payment', ar: 'بانتظار الدفع', he: 'ממתין לתשלום' };
+
 const statusLabels: Record<string, Say> = {
   received: { en: 'Received', ar: 'تم الاستلام', he: 'התקבל' },
   diagnosed: { en: 'Diagnosed', ar: 'تم الفحص', he: 'אובחן' },
@@ -290,7 +293,7 @@ export function registerRepairsRoutes(router: Router, ctx: StubContext): void {
       status_label: statusLabels.confirmed[lang],
       fee: toMoney(b.feeCents),
       fee_method: b.feeMethod,
-      fee_status: b.feeCents > 0 ? (feePaid(b) ? 'paid' : 'unpaid') : null,
+      fee_status: b.feeCents > 0 ? (feePaid(b) ? 'paid' : feeDue[lang]) : null,
     };
   };
 

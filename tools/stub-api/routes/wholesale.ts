@@ -22,10 +22,11 @@ interface FixtureMovement {
   credit: string;
 }
 
+/** A product the customer buys most: its unit price and its share, in percent, of what is bought. */
 interface TopProduct {
   product: string;
-  qty: number;
-  total: string;
+  price: string;
+  share: number;
 }
 
 interface Book {
@@ -67,6 +68,22 @@ const texts = {
     he: 'השתמשו בתאריך כמו 2025-03-07.',
   },
 } satisfies Record<string, Say>;
+
+/**
+ * The period's best sellers, worked out from what was bought in it: each product's share in whole
+ * pieces at its price, largest first. The shares add up to no more than 100, so neither do these.
+ */
+function topProductsOf(products: TopProduct[], boughtCents: number): Json[] {
+  return products
+    .map((p) => {
+      const unit = toCents(p.price);
+      const qty = Math.floor((boughtCents * p.share) / 100 / unit);
+      return { product: p.product, qty, cents: qty * unit };
+    })
+    .filter((p) => p.qty > 0)
+    .sort((a, b) => b.cents - a.cents)
+    .map((p) => ({ product: p.product, qty: p.qty, total: toMoney(p.cents) }));
+}
 
 const DAY = 24 * 60 * 60 * 1000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -328,7 +345,7 @@ export function registerWholesaleRoutes(router: Router, ctx: StubContext): void 
             ]),
           )
         : {},
-      top_products: bookOf(r.customer.id).top,
+      top_products: topProductsOf(bookOf(r.customer.id).top, bought),
       payments_by_month: byMonth('paid'),
     });
   });

@@ -6,6 +6,7 @@ import {
   locationOf,
   parseUri,
   queryValue,
+  webLink,
 } from '@/core/utils/uri';
 
 describe('parseUri', () => {
@@ -143,5 +144,28 @@ describe('locationOf', () => {
   it('encodes a lone surrogate instead of throwing', () => {
     expect(encodeSegment('a\uD800b')).toBe('a%EF%BF%BDb');
     expect(encodeQueryComponent('\uDC00 😀')).toBe('%EF%BF%BD+%F0%9F%98%80');
+  });
+});
+
+describe('webLink', () => {
+  it.each([
+    ['https://shop.test/p.pdf', 'https://shop.test/p.pdf'],
+    ['HTTP://shop.test/p.pdf', 'HTTP://shop.test/p.pdf'],
+    // What is opened is the link that was checked: without the blanks around it.
+    ['  https://shop.test/p.pdf\n', 'https://shop.test/p.pdf'],
+    ['\thttp://shop.test/r/1.pdf ', 'http://shop.test/r/1.pdf'],
+    ['https://shop.test/my proof.pdf', null],
+    ['https://shop.test/p.pdf\u0000.exe', null],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['intent://x#Intent;end', null],
+    ['/docs/5.pdf', null],
+    ['https://', null],
+    ['   ', null],
+    [null, null],
+    [undefined, null],
+  ])('%j gives %j', (text, link) => {
+    expect(webLink(text)).toBe(link);
   });
 });

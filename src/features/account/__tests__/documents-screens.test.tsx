@@ -145,3 +145,32 @@ test('payments: method label or raw code, cheque, allocations, cancelled, and re
   fireEvent.press(screen.getByText('Receipt'));
   expect(bed.launched).toEqual(['https://shop.example/r/1.pdf']);
 });
+
+test('a payment card with a receipt is one control that opens it when tapped; one without is none', async () => {
+  const bed = accountBed();
+  const payment = (id: number, pdf: string | null) => ({
+    id,
+    number: `RC-${id}`,
+    amount: '100.00',
+    method: 'card',
+    pdf_url: pdf,
+  });
+  bed.http.on(
+    'GET',
+    'payments',
+    page([payment(1, ' https://shop.example/r/1.pdf '), payment(2, null)]),
+  );
+  mountAccount(bed, { 'account/payments': PaymentsScreen }, '/account/payments');
+  await screen.findByText('RC-1', { exact: false });
+
+  const card = screen.getByRole('button', { name: /RC-1/ });
+  // The receipt is named inside the card, not a second control of its own.
+  expect(card).toHaveTextContent(/Receipt/);
+  expect(screen.getAllByRole('button', { name: /Receipt/ })).toEqual([card]);
+  expect(screen.queryByRole('button', { name: /RC-2/ })).toBeNull();
+
+  fireEvent.press(screen.getByText('RC-1', { exact: false }));
+  expect(bed.launched).toEqual(['https://shop.example/r/1.pdf']);
+  fireEvent.press(screen.getByText('RC-2', { exact: false }));
+  expect(bed.launched).toHaveLength(1);
+});

@@ -6,7 +6,7 @@ import type { RawObject } from '@/core/models/record';
 import type { DocDelivery, PaymentRecord } from '@/core/models/sales';
 import type { Money } from '@/core/money';
 import { textForm } from '@/core/network/api-exception';
-import { parseUri, locationOf } from '@/core/utils/uri';
+import { locationOf } from '@/core/utils/uri';
 import { ltrIsolate } from '@/core/widgets/app-text';
 
 let graphemer: Graphemer | null = null;
@@ -83,16 +83,6 @@ export function reorderMessage(l10n: AppLocalizations, count: number): string {
     few: l10n.reorderFew(count),
     other: l10n.reorderOther(count),
   });
-}
-
-/**
- * Whether a document or receipt link from the server may be handed to another app: only web
- * links, so a server value can never open a local file, an intent or script.
- */
-export function isWebLink(link: string | null | undefined): link is string {
-  if (!link) return false;
-  const uri = parseUri(link.trim());
-  return uri !== null && (uri.scheme === 'http' || uri.scheme === 'https') && !!uri.host;
 }
 
 /** A device's title and the text the repair booking starts with: product and variant, those present. */

@@ -7,6 +7,7 @@ import type { SalesDoc } from '@/core/models/sales';
 import { useService } from '@/core/providers';
 import { formatDateTime } from '@/core/utils/format-date-time';
 import { launchProvider } from '@/core/utils/launch';
+import { webLink } from '@/core/utils/uri';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { AppText, Ltr } from '@/core/widgets/app-text';
@@ -16,7 +17,7 @@ import { RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
 import { Timeline } from '@/core/widgets/timeline';
-import { deliveryText, isDue, isWebLink } from '@/features/account/domain/account-rules';
+import { deliveryText, isDue } from '@/features/account/domain/account-rules';
 
 export interface DocDetailsProps {
   doc: SalesDoc;
@@ -30,7 +31,7 @@ export function DocDetails({ doc, actions = [] }: DocDetailsProps) {
   const launch = useService(launchProvider);
   const delivery = deliveryText(l10n, doc.delivery);
   const paidOnline = formatDateTime(doc.paidOnlineAt?.toDate());
-  const pdf = doc.pdfUrl;
+  const pdf = webLink(doc.pdfUrl);
 
   return (
     <RefreshScrollView contentContainerStyle={styles.page}>
@@ -100,12 +101,12 @@ export function DocDetails({ doc, actions = [] }: DocDetailsProps) {
       </Panel>
 
       {/* Only a web link goes to another app: a server value never opens a local file or script. */}
-      {isWebLink(pdf) ? (
+      {pdf !== null ? (
         <AppButton
           mode="outlined"
           icon="file-pdf-box"
           style={styles.action}
-          onPress={() => void launch.url(pdf.trim()).catch(() => undefined)}
+          onPress={() => void launch.url(pdf).catch(() => undefined)}
         >
           {l10n.docOpenPdf}
         </AppButton>

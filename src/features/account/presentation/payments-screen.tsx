@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useL10n } from '@/core/l10n';
 import type { PaymentRecord } from '@/core/models/sales';
 import { useService } from '@/core/providers';
+import { primaryTextColor } from '@/core/theme/text-colors';
+import { useTcTheme } from '@/core/theme/tc-theme';
 import { launchProvider } from '@/core/utils/launch';
+import { webLink } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
-import { AppButton } from '@/core/widgets/app-button';
 import { AppText, Ltr } from '@/core/widgets/app-text';
+import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { PagedList } from '@/core/widgets/paged-list';
 import { Panel } from '@/core/widgets/panel';
 import { PriceTag } from '@/core/widgets/price-tag';
@@ -17,7 +20,6 @@ import { accountRepositoryProvider } from '@/features/account/data/account-repos
 import {
   allocationsText,
   chequeText,
-  isWebLink,
   paymentSubtitle,
 } from '@/features/account/domain/account-rules';
 
@@ -51,11 +53,11 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
   const l10n = useL10n();
   const launch = useService(launchProvider);
   const subtitle = paymentSubtitle(payment);
-  const receipt = isWebLink(payment.pdfUrl) ? payment.pdfUrl.trim() : null;
+  const receipt = webLink(payment.pdfUrl);
   const open = receipt === null ? undefined : () => void launch.url(receipt).catch(() => undefined);
   return (
-    // The card itself is not a button: the receipt button is the one control, not nested in another.
-    <Panel>
+    // With a receipt the whole card is the one control that opens it; "Receipt" inside only names it.
+    <Panel onTap={open}>
       <View testID={`payment-${payment.id}`}>
         <View style={styles.top}>
           <Ltr variant="titleSmall" style={styles.number}>
@@ -75,15 +77,28 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
             <StatusBadge label={l10n.paymentCancelled} tone={BadgeTone.danger} />
           </View>
         ) : null}
-        {open ? (
-          <View style={styles.receipt}>
-            <AppButton mode="text" icon="file-pdf-box" onPress={open}>
-              {l10n.paymentReceiptButton}
-            </AppButton>
-          </View>
-        ) : null}
+        {open ? <ReceiptMark label={l10n.paymentReceiptButton} /> : null}
       </View>
     </Panel>
+  );
+}
+
+/**
+ * Drawn as a text button at the end side, but part of the card's own control: a button inside
+ * another would be a second stop for screen readers and keyboards.
+ */
+function ReceiptMark({ label }: { label: string }) {
+  const { colors, dark } = useTcTheme();
+  const color = primaryTextColor(colors, dark);
+  return (
+    <View style={styles.receipt}>
+      <View style={styles.receiptMark}>
+        <DecorativeIcon name="file-pdf-box" size={18} color={color} />
+        <AppText variant="labelLarge" style={{ color }}>
+          {label}
+        </AppText>
+      </View>
+    </View>
   );
 }
 
@@ -93,4 +108,11 @@ const styles = StyleSheet.create({
   number: { flex: 1 },
   badge: { marginTop: 6 },
   receipt: { alignItems: 'flex-end' },
+  receiptMark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 40,
+    paddingHorizontal: 12,
+  },
 });

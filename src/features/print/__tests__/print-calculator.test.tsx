@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fileSizerProvider, type FileSizer } from '@/core/network/file-measure';
 import { override } from '@/core/providers';
@@ -168,6 +168,47 @@ describe('quotes', () => {
       needs_design: false,
     });
   });
+
+  test.each([
+    ['the first quote', 0],
+    ['a later quote', 1],
+  ])(
+    '%s that fails: its error, no stale total, and "Retry" asks again for what is chosen now',
+    async (_name, fails) => {
+      const bed = printBed();
+      const refusal = {
+        status: 422,
+        body: { error: { code: 'quote_failed', message: 'Pricing is not available right now.' } },
+      };
+      let n = 0;
+      open(bed, serviceJson(), (req) => {
+        if (n++ === fails) return refusal;
+        return { body: quoteJson(`${(req.body as Json).quantity}.00`) };
+      });
+      if (fails > 0) {
+        await waitFor(() => expect(shownTotal()).toBe('₪ 100.00'));
+        fireEvent.press(screen.getByTestId('quantity-increase'));
+      }
+      const failure = within(await screen.findByTestId('print-quote-failure'));
+      const retry = failure.getByRole('button', { name: 'Retry' });
+      // Told in the snack bar and kept beside "Retry" once that has gone.
+      expect(bed.snack()).toMatchObject({ message: 'Pricing is not available right now.' });
+      expect(failure.getByText('Pricing is not available right now.')).toBeOnTheScreen();
+      // What is on screen is not a price of the current choice.
+      expect(screen.getByText('Price on request')).toBeOnTheScreen();
+      expect(screen.queryByText('Ready by', { exact: false })).toBeNull();
+      expect(addButton()).toBeDisabled();
+
+      await act(async () => fireEvent.press(retry));
+      const qty = 100 + fails;
+      await waitFor(() => expect(shownTotal()).toBe(`₪ ${qty}.00`));
+      expect(quotes(bed)).toHaveLength(fails + 2);
+      expect(quotes(bed)[fails + 1].body).toEqual(quotes(bed)[fails].body);
+      expect((quotes(bed)[fails + 1].body as Json).quantity).toBe(qty);
+      expect(screen.queryByTestId('print-quote-failure')).toBeNull();
+      expect(addButton()).toBeEnabled();
+    },
+  );
 
   test('a refused quote shows its errors, no price, and keeps "Add to cart" off', async () => {
     const bed = printBed();

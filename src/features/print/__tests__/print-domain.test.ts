@@ -1,5 +1,5 @@
 import { PrintServiceDetail } from '@/core/models/services';
-import { isWebLink, withExtensions } from '@/features/print/domain/file-types';
+import { withExtensions } from '@/features/print/domain/file-types';
 import {
   configOf,
   initialSetup,
@@ -49,18 +49,6 @@ test('refused quotes give one line per member, a list joined by blanks', () => {
     'Too few. At least 100.',
     'Too wide.',
   ]);
-});
-
-test.each([
-  ['https://shop.test/p.pdf', true],
-  ['HTTP://shop.test/p.pdf', true],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['intent://x#Intent;end', false],
-  ['https://', false],
-  [null, false],
-])('a proof link %s may be opened: %s', (url, ok) => {
-  expect(isWebLink(url)).toBe(ok);
 });
 
 test('the picker keeps only the allowed extensions, in any letter case', () => {

@@ -72,19 +72,39 @@ describe('print orders list', () => {
 });
 
 describe('print order page', () => {
-  test('"View proof" is offered for web links only', async () => {
+  /** The app's own launcher over an opener that notes what it was given. */
+  function recordingLaunch() {
     const opened: string[] = [];
     const launch = createLaunch(async (url) => {
       opened.push(url);
       return true;
     });
-    const bed = printBed({ overrides: [override(launchProvider, launch)] });
+    return { opened, overrides: [override(launchProvider, launch)] };
+  }
+
+  test('"View proof" is offered for web links only', async () => {
+    const { opened, overrides } = recordingLaunch();
+    const bed = printBed({ overrides });
     openJob(bed);
     await screen.findByText('Proof v1');
     expect(proof(8).queryByText('View proof')).toBeNull();
     expect(proof(8).queryByText('Approve')).toBeNull();
     fireEvent.press(proof(7).getByText('View proof'));
     await waitFor(() => expect(opened).toEqual(['https://shop.test/proofs/7.pdf']));
+  });
+
+  test('"View proof" opens the link it was offered for, without the blanks around it', async () => {
+    const { opened, overrides } = recordingLaunch();
+    const bed = printBed({ overrides });
+    openJob(
+      bed,
+      jobJson({
+        proofs: [{ id: 9, status: 'pending', file_url: ' \thttps://shop.test/proofs/9.pdf \n' }],
+      }),
+    );
+    await screen.findByText('Proof v1');
+    fireEvent.press(proof(9).getByText('View proof'));
+    await waitFor(() => expect(opened).toEqual(['https://shop.test/proofs/9.pdf']));
   });
 
   test('asking for changes needs a comment; approving sends a blank one as none', async () => {

@@ -36,9 +36,3 @@ export function withExtensions(
   const allowed = new Set(extensions.map((e) => e.replace(/^\./, '').toLowerCase()));
   return files.filter((f) => allowed.has(extensionOf(f.name)));
 }
-
-/** Only web links may be opened from a proof: anything else could run script or reach local data. */
-export function isWebLink(url: string | null | undefined): url is string {
-  if (!url) return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim()) && !/[\u0000-\u001F\s]/.test(url.trim());
-}

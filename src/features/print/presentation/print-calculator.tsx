@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useL10n } from '@/core/l10n';
+import { errorText, useL10n } from '@/core/l10n';
 import type { PrintServiceDetail } from '@/core/models/services';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton, AppIconButton } from '@/core/widgets/app-button';
@@ -186,6 +186,16 @@ function QuoteBar({ calc }: { calc: PrintCalculatorState }) {
           {line}
         </AppText>
       ))}
+      {calc.quoteFailure !== null ? (
+        <View style={styles.failureRow} testID="print-quote-failure">
+          <AppText variant="bodySmall" style={[styles.fill, { color: colors.error }]}>
+            {errorText(l10n, calc.quoteFailure.error)}
+          </AppText>
+          <AppButton mode="text" icon="refresh" onPress={calc.retryQuote}>
+            {l10n.retry}
+          </AppButton>
+        </View>
+      ) : null}
       <View style={styles.barRow}>
         <View style={styles.fill} accessibilityLiveRegion="polite" aria-live="polite">
           <AppText variant="bodySmall">{l10n.printTotal}</AppText>
@@ -234,5 +244,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 4 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  failureRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spinner: { alignSelf: 'flex-start', marginVertical: 6 },
 });

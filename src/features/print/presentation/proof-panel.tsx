@@ -7,6 +7,7 @@ import { errorText, useL10n } from '@/core/l10n';
 import type { Proof } from '@/core/models/services';
 import { useService } from '@/core/providers';
 import { launchProvider } from '@/core/utils/launch';
+import { webLink } from '@/core/utils/uri';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
@@ -16,7 +17,6 @@ import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { printJobKey } from '@/features/print/data/print-queries';
 import { printRepositoryProvider } from '@/features/print/data/print-repository';
-import { isWebLink } from '@/features/print/domain/file-types';
 
 export interface ProofPanelProps {
   jobId: number;
@@ -52,7 +52,8 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
     }
   };
 
-  const fileUrl = proof.fileUrl;
+  // Only a web link is offered, and the link opened is the one checked.
+  const fileUrl = webLink(proof.fileUrl);
   return (
     <Panel>
       <View style={styles.titleRow} testID={`print-proof-${proof.id}`}>
@@ -62,7 +63,7 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
         <StatusBadge label={proof.status} tone={toneForStatus(proof.status)} />
       </View>
       {proof.comment ? <AppText variant="bodySmall">{proof.comment}</AppText> : null}
-      {isWebLink(fileUrl) ? (
+      {fileUrl !== null ? (
         <View style={styles.start}>
           <AppButton
             mode="text"

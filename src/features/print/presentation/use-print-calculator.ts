@@ -45,6 +45,8 @@ export function usePrintCalculator(service: PrintServiceDetail) {
   const [notes, setNotes] = useState('');
   const [shownQuote, setShownQuote] = useState<ShownQuote | null>(null);
   const [quoting, setQuoting] = useState(false);
+  /** Why the newest quote request failed; none once another one is sent. */
+  const [quoteFailure, setQuoteFailure] = useState<{ error: unknown } | null>(null);
   const [uploads, setUploadsState] = useState<readonly UploadedFile[]>([]);
   const uploadsRef = useRef(uploads);
   const [progress, setProgress] = useState<number | null>(null);
@@ -61,29 +63,46 @@ export function usePrintCalculator(service: PrintServiceDetail) {
     setUploadsState(next);
   };
 
+  const askQuote = useCallback(() => {
+    const call = ++latestQuote.current;
+    const asked = setupRef.current;
+    const askedKey = setupKey(asked);
+    const current = () => shown.current && call === latestQuote.current;
+    setQuoting(true);
+    setQuoteFailure(null);
+    repo
+      .quote(service.slug, asked.qty, configOf(asked))
+      .then(
+        (quote) => {
+          if (current()) setShownQuote({ quote, key: askedKey });
+        },
+        (e: unknown) => {
+          if (!current()) return;
+          showSnack(errorText(l10n, e), { error: true });
+          setQuoteFailure({ error: e });
+          // A total of an earlier choice would pass for the price of this one.
+          setShownQuote((last) => (last?.key === askedKey ? last : null));
+        },
+      )
+      .finally(() => {
+        if (current()) setQuoting(false);
+      });
+  }, [repo, service.slug, showSnack, l10n]);
+
   const requote = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const call = ++latestQuote.current;
-      const asked = setupRef.current;
-      const current = () => shown.current && call === latestQuote.current;
-      setQuoting(true);
-      repo
-        .quote(service.slug, asked.qty, configOf(asked))
-        .then(
-          (quote) => {
-            if (current()) setShownQuote({ quote, key: setupKey(asked) });
-          },
-          (e: unknown) => {
-            if (current()) showSnack(errorText(l10n, e), { error: true });
-          },
-        )
-        .finally(() => {
-          if (current()) setQuoting(false);
-        });
+      askQuote();
     }, quoteDelayMs);
-  }, [repo, service.slug, showSnack, l10n]);
+  }, [askQuote]);
+
+  /** After a failure: asks at once for the quantity and configuration chosen now. */
+  const retryQuote = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    askQuote();
+  };
 
   useEffect(() => {
     shown.current = true;
@@ -193,6 +212,8 @@ export function usePrintCalculator(service: PrintServiceDetail) {
     setNotes,
     quote,
     quoting,
+    quoteFailure,
+    retryQuote,
     uploads,
     progress,
     uploading,
