@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { palettePairs } from './palette-pairs';
 
 export interface LayoutProblem {
-  /** Which rule failed: width, label, icon, clipped, contrast, title. */
-  readonly rule: 'width' | 'label' | 'icon' | 'clipped' | 'contrast' | 'title';
+  /** Which rule failed: width, label, icon, clipped, contrast, title, image, covered, font. */
+  readonly rule:
+    'width' | 'label' | 'icon' | 'clipped' | 'contrast' | 'title' | 'image' | 'covered' | 'font';
   readonly detail: string;
 }
 
@@ -316,6 +317,95 @@ function inspectPage(options: {
       report(
         'title',
         `app-bar title "${short(title.textContent ?? '')}" has ${gap.toFixed(1)} px at its start`,
+      );
+  }
+
+  // 7. A picture inside a card is laid out with a height (a 0 px high box shows an empty card).
+  /** The nearest card around an element: a bordered box with rounded corners. */
+  const cardOf = (el: Element): Element | null => {
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (parseFloat(s.borderTopWidth) >= 1 && parseFloat(s.borderTopLeftRadius) >= 4) return e;
+    }
+    return null;
+  };
+  const nameOf = (el: Element) =>
+    short(el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.textContent || '');
+  for (const img of Array.from(
+    document.querySelectorAll('img,[data-testid="image-placeholder"],[data-testid="net-image"]'),
+  )) {
+    const card = cardOf(img);
+    if (!card || !visible(card)) continue;
+    const c = card.getBoundingClientRect();
+    if (c.width === 0 || c.height === 0) continue;
+    // The picture's own box: NetImage draws the image and its placeholder inside a box that fills.
+    const r = img.getBoundingClientRect();
+    if (r.width > 0 && r.height < 1)
+      report(
+        'image',
+        `picture in card "${nameOf(card)}" is laid out ${r.height.toFixed(0)} px high`,
+      );
+  }
+
+  // 8. No snack bar lies over a control's centre: a tap there would land on the snack bar.
+  const snacks = Array.from(document.querySelectorAll('[data-testid="snack-bar"]')).filter(
+    (s) => visible(s) && s.getBoundingClientRect().height > 0,
+  );
+  if (snacks.length > 0) {
+    // Parts of a snack bar that take no touches are still drawn over the control: hit-test them too.
+    const hitAll = document.createElement('style');
+    hitAll.textContent =
+      '[data-testid="snack-bar"], [data-testid="snack-bar"] * { pointer-events: auto !important; }';
+    document.head.appendChild(hitAll);
+    for (const control of Array.from(
+      document.querySelectorAll(
+        '[role="button"],[role="tab"],[role="link"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],button,a[href],input,textarea',
+      ),
+    )) {
+      if (snacks.some((s) => s.contains(control)) || !visible(control)) continue;
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const r = control.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+      const top = document.elementFromPoint(x, y);
+      const over = top && snacks.find((s) => s.contains(top));
+      if (over)
+        report(
+          'covered',
+          `control "${nameOf(control)}" is covered at its centre by the snack bar "${nameOf(over)}"`,
+        );
+    }
+    hitAll.remove();
+  }
+
+  // 9. Every text is drawn in a loaded face or a sans-serif fallback, never the serif default.
+  const faces = new Map<string, string[]>();
+  document.fonts.forEach((f) => {
+    const family = f.family.replace(/^["']|["']$/g, '');
+    faces.set(family, [...(faces.get(family) ?? []), f.status]);
+  });
+  const sansGenerics = ['sans-serif', 'system-ui', 'ui-sans-serif', '-apple-system', 'monospace'];
+  /** The face a font-family list comes to: the first loaded face or generic family, or none. */
+  const drawnFace = (list: string): string | null => {
+    for (const raw of list.split(',')) {
+      const family = raw.trim().replace(/^["']|["']$/g, '');
+      if (sansGenerics.includes(family.toLowerCase())) return family;
+      if (family.toLowerCase() === 'serif') return null;
+      if (faces.get(family)?.includes('loaded')) return family;
+    }
+    return null;
+  };
+  for (const t of texts) {
+    if (isIcon(t.el) || opacityOf(t.el) < 0.05) continue;
+    const r = textRect(t.node);
+    if (r.width === 0 || r.height === 0) continue;
+    const family = getComputedStyle(t.el).fontFamily;
+    if (drawnFace(family) === null)
+      report(
+        'font',
+        `text "${short(t.text)}" falls to the browser's serif face (font-family: ${family})`,
       );
   }
 
