@@ -209,6 +209,39 @@ function inspectPage(options: {
     else if (cutByAncestor(t.el, r)) report('icon', `${what} is cut`);
   }
 
+  /** An element that draws its text shortened (an ellipsis at the end of its last line). */
+  const truncated = (el: Element): boolean => {
+    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      const clamped = s.webkitLineClamp && s.webkitLineClamp !== 'none';
+      if (s.textOverflow === 'ellipsis' || clamped)
+        return clamped
+          ? e.scrollHeight > e.clientHeight + tolerance
+          : e.scrollWidth > e.clientWidth + tolerance;
+      if (e.getAttribute('dir') !== null && e.tagName !== 'SPAN' && e.children.length > 0) break;
+    }
+    return false;
+  };
+
+  /** The one text of a control (a button's label), not one text of a card with several. */
+  const labelOfControl = (el: Element): boolean => {
+    const control = el.closest(
+      '[role="button"],[role="tab"],[role="link"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],button,a',
+    );
+    if (!control) return false;
+    return texts.filter((o) => control.contains(o.el) && !isIcon(o.el)).length === 1;
+  };
+
+  /** Inside a strip that scrolls sideways (a rail, a carousel), where the side cuts by design. */
+  const inSideScroller = (el: Element): boolean => {
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (['auto', 'scroll'].includes(s.overflowX) && e.scrollWidth > e.clientWidth + 1)
+        return true;
+    }
+    return false;
+  };
+
   // 4. No text is cut, except where the screen cuts it with an ellipsis on purpose.
   for (const t of texts) {
     if (isIcon(t.el)) continue;
@@ -225,6 +258,17 @@ function inspectPage(options: {
         t.el.scrollHeight > t.el.clientHeight + tolerance);
     const rect = byDesign ? t.el.getBoundingClientRect() : r;
     if (selfCut || cutByAncestor(t.el, rect)) report('clipped', `text "${short(t.text)}" is cut`);
+    // A control's label cut with an ellipsis where the screen does not allow one.
+    else if (byDesign && truncated(t.el) && labelOfControl(t.el))
+      report('clipped', `label "${short(t.text)}" of a control is cut with an ellipsis`);
+    // A text flush with a side of the screen loses the glyphs that reach over its box there.
+    else if (
+      r.left > -tolerance &&
+      r.right < vw + tolerance &&
+      (r.left < 1 || r.right > vw - 1) &&
+      !inSideScroller(t.el)
+    )
+      report('clipped', `text "${short(t.text)}" is cut at the screen's side`);
   }
 
   // 5. Text contrast (WCAG AA): 4.5:1, or 3:1 for large text.

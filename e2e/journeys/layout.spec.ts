@@ -64,6 +64,16 @@ const fill = async (page: Page, testId: string, text: string) => {
   await page.getByTestId(testId).fill(text);
 };
 
+const productPage: Omit<LayoutScreen, 'name'> = {
+  path: '/product/samsung-galaxy-s25-ultra',
+  ready: async ({ page }) => {
+    await page.getByTestId('add-to-cart').waitFor();
+    await page.waitForTimeout(300);
+  },
+  // One line, cut with an ellipsis, by design.
+  ellipsisAllowed: (t) => [t.orderOnWhatsApp],
+};
+
 export const screens: LayoutScreen[] = [
   {
     name: 'onboarding',
@@ -104,23 +114,8 @@ export const screens: LayoutScreen[] = [
       await page.waitForTimeout(400); // the sheet slides in
     },
   },
-  {
-    name: 'product',
-    path: '/product/samsung-galaxy-s25-ultra',
-    ready: async ({ page }) => {
-      await page.getByTestId('add-to-cart').waitFor();
-      await page.waitForTimeout(300);
-    },
-  },
-  {
-    name: 'product-text-zoom',
-    path: '/product/samsung-galaxy-s25-ultra',
-    zoom: 1.3,
-    ready: async ({ page }) => {
-      await page.getByTestId('add-to-cart').waitFor();
-      await page.waitForTimeout(300);
-    },
-  },
+  { name: 'product', ...productPage },
+  { name: 'product-text-zoom', zoom: 1.3, ...productPage },
   {
     name: 'sign-in-filled',
     path: '/login',
@@ -244,6 +239,8 @@ export const screens: LayoutScreen[] = [
         `the snack bar (bottom ${snack.y + snack.height}) covers the add button (top ${button.y})`,
       );
     },
+    // One line, cut with an ellipsis, by design.
+    ellipsisAllowed: (t) => [t.orderOnWhatsApp],
   },
   {
     name: 'account-customer',
