@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { palettePairs } from './palette-pairs';
 
 export interface LayoutProblem {
-  /** Which rule failed: width, label, icon, clipped, contrast, title. */
-  readonly rule: 'width' | 'label' | 'icon' | 'clipped' | 'contrast' | 'title';
+  /** Which rule failed: width, label, icon, clipped, contrast, title, image, covered, font. */
+  readonly rule:
+    'width' | 'label' | 'icon' | 'clipped' | 'contrast' | 'title' | 'image' | 'covered' | 'font';
   readonly detail: string;
 }
 
@@ -208,6 +209,39 @@ function inspectPage(options: {
     else if (cutByAncestor(t.el, r)) report('icon', `${what} is cut`);
   }
 
+  /** An element that draws its text shortened (an ellipsis at the end of its last line). */
+  const truncated = (el: Element): boolean => {
+    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      const clamped = s.webkitLineClamp && s.webkitLineClamp !== 'none';
+      if (s.textOverflow === 'ellipsis' || clamped)
+        return clamped
+          ? e.scrollHeight > e.clientHeight + tolerance
+          : e.scrollWidth > e.clientWidth + tolerance;
+      if (e.getAttribute('dir') !== null && e.tagName !== 'SPAN' && e.children.length > 0) break;
+    }
+    return false;
+  };
+
+  /** The one text of a control (a button's label), not one text of a card with several. */
+  const labelOfControl = (el: Element): boolean => {
+    const control = el.closest(
+      '[role="button"],[role="tab"],[role="link"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],button,a',
+    );
+    if (!control) return false;
+    return texts.filter((o) => control.contains(o.el) && !isIcon(o.el)).length === 1;
+  };
+
+  /** Inside a strip that scrolls sideways (a rail, a carousel), where the side cuts by design. */
+  const inSideScroller = (el: Element): boolean => {
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (['auto', 'scroll'].includes(s.overflowX) && e.scrollWidth > e.clientWidth + 1)
+        return true;
+    }
+    return false;
+  };
+
   // 4. No text is cut, except where the screen cuts it with an ellipsis on purpose.
   for (const t of texts) {
     if (isIcon(t.el)) continue;
@@ -224,6 +258,17 @@ function inspectPage(options: {
         t.el.scrollHeight > t.el.clientHeight + tolerance);
     const rect = byDesign ? t.el.getBoundingClientRect() : r;
     if (selfCut || cutByAncestor(t.el, rect)) report('clipped', `text "${short(t.text)}" is cut`);
+    // A control's label cut with an ellipsis where the screen does not allow one.
+    else if (byDesign && truncated(t.el) && labelOfControl(t.el))
+      report('clipped', `label "${short(t.text)}" of a control is cut with an ellipsis`);
+    // A text flush with a side of the screen loses the glyphs that reach over its box there.
+    else if (
+      r.left > -tolerance &&
+      r.right < vw + tolerance &&
+      (r.left < 1 || r.right > vw - 1) &&
+      !inSideScroller(t.el)
+    )
+      report('clipped', `text "${short(t.text)}" is cut at the screen's side`);
   }
 
   // 5. Text contrast (WCAG AA): 4.5:1, or 3:1 for large text.
@@ -316,6 +361,95 @@ function inspectPage(options: {
       report(
         'title',
         `app-bar title "${short(title.textContent ?? '')}" has ${gap.toFixed(1)} px at its start`,
+      );
+  }
+
+  // 7. A picture inside a card is laid out with a height (a 0 px high box shows an empty card).
+  /** The nearest card around an element: a bordered box with rounded corners. */
+  const cardOf = (el: Element): Element | null => {
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (parseFloat(s.borderTopWidth) >= 1 && parseFloat(s.borderTopLeftRadius) >= 4) return e;
+    }
+    return null;
+  };
+  const nameOf = (el: Element) =>
+    short(el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.textContent || '');
+  for (const img of Array.from(
+    document.querySelectorAll('img,[data-testid="image-placeholder"],[data-testid="net-image"]'),
+  )) {
+    const card = cardOf(img);
+    if (!card || !visible(card)) continue;
+    const c = card.getBoundingClientRect();
+    if (c.width === 0 || c.height === 0) continue;
+    // The picture's own box: NetImage draws the image and its placeholder inside a box that fills.
+    const r = img.getBoundingClientRect();
+    if (r.width > 0 && r.height < 1)
+      report(
+        'image',
+        `picture in card "${nameOf(card)}" is laid out ${r.height.toFixed(0)} px high`,
+      );
+  }
+
+  // 8. No snack bar lies over a control's centre: a tap there would land on the snack bar.
+  const snacks = Array.from(document.querySelectorAll('[data-testid="snack-bar"]')).filter(
+    (s) => visible(s) && s.getBoundingClientRect().height > 0,
+  );
+  if (snacks.length > 0) {
+    // Parts of a snack bar that take no touches are still drawn over the control: hit-test them too.
+    const hitAll = document.createElement('style');
+    hitAll.textContent =
+      '[data-testid="snack-bar"], [data-testid="snack-bar"] * { pointer-events: auto !important; }';
+    document.head.appendChild(hitAll);
+    for (const control of Array.from(
+      document.querySelectorAll(
+        '[role="button"],[role="tab"],[role="link"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],button,a[href],input,textarea',
+      ),
+    )) {
+      if (snacks.some((s) => s.contains(control)) || !visible(control)) continue;
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const r = control.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+      const top = document.elementFromPoint(x, y);
+      const over = top && snacks.find((s) => s.contains(top));
+      if (over)
+        report(
+          'covered',
+          `control "${nameOf(control)}" is covered at its centre by the snack bar "${nameOf(over)}"`,
+        );
+    }
+    hitAll.remove();
+  }
+
+  // 9. Every text is drawn in a loaded face or a sans-serif fallback, never the serif default.
+  const faces = new Map<string, string[]>();
+  document.fonts.forEach((f) => {
+    const family = f.family.replace(/^["']|["']$/g, '');
+    faces.set(family, [...(faces.get(family) ?? []), f.status]);
+  });
+  const sansGenerics = ['sans-serif', 'system-ui', 'ui-sans-serif', '-apple-system', 'monospace'];
+  /** The face a font-family list comes to: the first loaded face or generic family, or none. */
+  const drawnFace = (list: string): string | null => {
+    for (const raw of list.split(',')) {
+      const family = raw.trim().replace(/^["']|["']$/g, '');
+      if (sansGenerics.includes(family.toLowerCase())) return family;
+      if (family.toLowerCase() === 'serif') return null;
+      if (faces.get(family)?.includes('loaded')) return family;
+    }
+    return null;
+  };
+  for (const t of texts) {
+    if (isIcon(t.el) || opacityOf(t.el) < 0.05) continue;
+    const r = textRect(t.node);
+    if (r.width === 0 || r.height === 0) continue;
+    const family = getComputedStyle(t.el).fontFamily;
+    if (drawnFace(family) === null)
+      report(
+        'font',
+        `text "${short(t.text)}" falls to the browser's serif face (font-family: ${family})`,
       );
   }
 

@@ -32,6 +32,9 @@ export const baseUrl = (): string => {
 
 let browser: Browser | null = null;
 
+/** The viewport of every journey's page: a phone. */
+export const phoneViewport = { width: 412, height: 860 } as const;
+
 export interface FreshOptions {
   /** Start as if onboarding was done before. */
   onboarded?: boolean;
@@ -104,7 +107,7 @@ export function browserPerFile(): {
   });
   return {
     async fresh(path = '/', options: FreshOptions = {}) {
-      const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser!.newContext({ viewport: phoneViewport });
       contexts.push(context);
       const prefs: Record<string, unknown> = { ...options.prefs };
       if (options.onboarded) prefs.onboarded = true;

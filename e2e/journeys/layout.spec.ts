@@ -26,6 +26,7 @@ import {
   baseUrl,
   browserPerFile,
   newCustomer,
+  phoneViewport,
   waitForLocation,
 } from '../support';
 import { sampleWholesale } from '../wholesale-support';
@@ -55,6 +56,8 @@ export interface LayoutScreen {
   readonly ready: (ctx: ScreenContext) => Promise<void>;
   /** Texts that the screen cuts with an ellipsis by design. */
   readonly ellipsisAllowed?: (t: AppLocalizations) => string[];
+  /** The browser's zoom (1.3: 130 %): the page is laid out in a viewport that much narrower. */
+  readonly zoom?: number;
 }
 
 const fill = async (page: Page, testId: string, text: string) => {
@@ -76,12 +79,36 @@ async function quickOrderLines(
   }
 }
 
+const productPage: Omit<LayoutScreen, 'name'> = {
+  path: '/product/samsung-galaxy-s25-ultra',
+  ready: async ({ page }) => {
+    await page.getByTestId('add-to-cart').waitFor();
+    await page.waitForTimeout(300);
+  },
+  // One line, cut with an ellipsis, by design.
+  ellipsisAllowed: (t) => [t.orderOnWhatsApp],
+};
+
 export const screens: LayoutScreen[] = [
   {
     name: 'onboarding',
     path: '/onboarding',
     firstStart: true,
     ready: ({ t, shown }) => shown(t.onboardingShopTitle),
+  },
+  {
+    name: 'onboarding-language',
+    path: '/onboarding',
+    firstStart: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.onboardingShopTitle);
+      for (let i = 0; i < 3; i++) {
+        await page.getByRole('button', { name: t.next, exact: true }).click();
+        await page.waitForTimeout(400); // the page moves
+      }
+      await shown(t.chooseLanguage);
+      await shown('English');
+    },
   },
   {
     name: 'home',
@@ -102,14 +129,8 @@ export const screens: LayoutScreen[] = [
       await page.waitForTimeout(400); // the sheet slides in
     },
   },
-  {
-    name: 'product',
-    path: '/product/samsung-galaxy-s25-ultra',
-    ready: async ({ page }) => {
-      await page.getByTestId('add-to-cart').waitFor();
-      await page.waitForTimeout(300);
-    },
-  },
+  { name: 'product', ...productPage },
+  { name: 'product-text-zoom', zoom: 1.3, ...productPage },
   {
     name: 'sign-in-filled',
     path: '/login',
@@ -179,6 +200,44 @@ export const screens: LayoutScreen[] = [
     },
   },
   {
+    name: 'checkout-without-payment-method',
+    path: '/checkout',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByTestId('place-order').click();
+      await shown(t.checkoutChoosePaymentMethod);
+      await page.waitForTimeout(400); // the snack bar animates in
+    },
+  },
+  {
+    name: 'checkout-without-delivery-area',
+    path: '/checkout',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await page.getByText(t.paymentMethodCash, { exact: true }).click();
+      await page.getByTestId('place-order').click();
+      await shown(t.validationRequired);
+      await page.waitForTimeout(400); // the field comes into view
+    },
+  },
+  {
+    name: 'cart-after-two-additions',
+    path: '/product/apple-airpods-4',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      // Two additions leave two snack bars queued; the first one's "View cart" opens the cart.
+      for (let i = 0; i < 2; i++) {
+        await page.getByTestId('add-to-cart').click();
+        await shown(t.addedToCart);
+        await page.waitForTimeout(400);
+      }
+      await page.getByRole('button', { name: t.viewCart, exact: true }).first().click();
+      await waitForLocation(page, '/cart');
+      await page.getByTestId('cart-checkout').waitFor();
+      await page.waitForTimeout(600); // the next snack bar animates in
+    },
+  },
+  {
     name: 'product-added-snack',
     path: '/product/apple-airpods-4',
     signedIn: true,
@@ -195,6 +254,8 @@ export const screens: LayoutScreen[] = [
         `the snack bar (bottom ${snack.y + snack.height}) covers the add button (top ${button.y})`,
       );
     },
+    // One line, cut with an ellipsis, by design.
+    ellipsisAllowed: (t) => [t.orderOnWhatsApp],
   },
   {
     name: 'account-customer',
@@ -419,6 +480,29 @@ export const screens: LayoutScreen[] = [
     },
   },
   {
+    name: 'wholesale-statement-range-picker',
+    path: '/wholesale/statement',
+    wholesale: true,
+    ready: async ({ page }) => {
+      await page.getByTestId('movement-0').waitFor();
+      // The 5th to the 20th of last month, then the picker opened again over the chosen range.
+      const now = new Date();
+      const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      const day = (d: number) =>
+        page.getByTestId(
+          `react-native-paper-dates-day-${last.getFullYear()}-${last.getMonth()}-${d}`,
+        );
+      await page.getByTestId('statement-range').click();
+      await day(5).click();
+      await day(20).click();
+      await page.getByTestId('react-native-paper-dates-save').click();
+      await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'hidden' });
+      await page.getByTestId('statement-range').click();
+      await page.getByTestId('react-native-paper-dates-save').waitFor();
+      await page.waitForTimeout(600); // the picker slides in and scrolls to the range
+    },
+  },
+  {
     name: 'wholesale-statement-pay',
     path: '/wholesale/statement',
     wholesale: true,
@@ -521,6 +605,11 @@ describe('layout in every language and theme', { concurrency: 2 }, () => {
             (first) => localStorage.setItem('prefs:onboarded', JSON.stringify(!first)),
             screen.firstStart === true,
           );
+          if (screen.zoom)
+            await page.setViewportSize({
+              width: Math.round(phoneViewport.width / screen.zoom),
+              height: Math.round(phoneViewport.height / screen.zoom),
+            });
           await open(page, screen.path);
           try {
             await screen.ready(ctx());
@@ -537,6 +626,7 @@ describe('layout in every language and theme', { concurrency: 2 }, () => {
               `${screen.name} in ${v.name}:\n${describeProblems(problems)}`,
             );
           } finally {
+            if (screen.zoom) await page.setViewportSize(phoneViewport);
             if (screen.firstStart)
               await page.evaluate(() => localStorage.setItem('prefs:onboarded', 'true'));
           }

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Platform } from 'react-native';
 
 type Screen = ComponentType<object>;
@@ -21,6 +21,21 @@ function schedulePreload(): void {
 /** How long after the app starts the other screens begin to load in the browser. */
 export const preloadDelay = 5000;
 
+/** Screens whose last load failed, each with the step that arms a fresh load. */
+const failed = new Set<() => void>();
+
+/**
+ * Arms a fresh load for every screen whose load failed, once its error view is shown: React keeps a
+ * failed lazy load for good, so "Retry" and opening the page again need a new one. Not at the
+ * failure itself, or React's own re-render after it would start the next load at once, and a
+ * dead network would be asked again and again without the error ever showing.
+ */
+export function reloadFailedScreens(): void {
+  const arms = [...failed];
+  failed.clear();
+  arms.forEach((arm) => arm());
+}
+
 /**
  * A route's screen loaded on its own: in the browser build its module (and what only it uses) is
  * a bundle of its own, fetched when the route first renders or, at the latest, once the start is
@@ -36,7 +51,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
       .then(
         (m) => (loaded = { default: pick(m) }),
         (e: unknown) => {
-          // A failed preload leaves the next try to the route's first render.
+          // A failed load leaves the next try to the next render of the route.
           loading = null;
           throw e;
         },
@@ -45,12 +60,24 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
   pending.push(preload);
   if (Platform.OS === 'web') schedulePreload();
   else void preload();
-  return lazy(() =>
-    loaded
-      ? // A thenable that answers at once: React renders the screen without suspending.
-        ({
-          then: (resolve: (m: Loaded) => unknown) => resolve(loaded as Loaded),
-        } as Promise<Loaded>)
-      : start(),
-  );
+  const arm = (): LazyExoticComponent<Screen> =>
+    lazy(() =>
+      loaded
+        ? // A thenable that answers at once: React renders the screen without suspending.
+          ({
+            then: (resolve: (m: Loaded) => unknown) => resolve(loaded as Loaded),
+          } as Promise<Loaded>)
+        : start().catch((e: unknown) => {
+            failed.add(rearm);
+            throw e;
+          }),
+    );
+  let current = arm();
+  const rearm = () => {
+    current = arm();
+  };
+  return function LazyScreen(props: object) {
+    const Current = current;
+    return <Current {...props} />;
+  };
 }

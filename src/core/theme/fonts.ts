@@ -10,6 +10,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Platform } from 'react-native';
 
 export type FontFamily = 'Cairo' | 'Heebo' | 'Inter';
 export type FontWeight = '400' | '500' | '600' | '700';
@@ -29,11 +30,20 @@ export function fontFamilyFor(languageCode: string): FontFamily {
 }
 
 /**
- * The loaded face for a family and weight. Android picks no weight from a custom family, so each
- * weight is registered under its own name and styles name the face directly.
+ * The name a face of a family and weight is loaded under. Android picks no weight from a custom
+ * family, so each weight is registered under its own name and styles name the face directly.
+ */
+export function faceName(family: FontFamily, weight: FontWeight): string {
+  return `${family}_${weight}${weightNames[weight]}`;
+}
+
+/**
+ * The font family of a style drawn in a face. In the browser a face that is not loaded (yet) falls
+ * back to a sans-serif face, never to the browser's serif default.
  */
 export function fontFace(family: FontFamily, weight: FontWeight): string {
-  return `${family}_${weight}${weightNames[weight]}`;
+  const name = faceName(family, weight);
+  return Platform.OS === 'web' ? `${name}, sans-serif` : name;
 }
 
 /** The faces of each family, by the name the styles use. */

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { familyFonts, fontFamilyFor, type FontFamily } from '@/core/theme/fonts';
+import { appFonts, familyFonts, fontFamilyFor, type FontFamily } from '@/core/theme/fonts';
 
 /** The icon font every screen draws with. */
 export const iconFonts: Readonly<Record<string, Font.FontSource>> = MaterialCommunityIcons.font;
@@ -54,4 +54,18 @@ export function useAppFonts(languageCode: string): boolean {
   }, [family, settled]);
 
   return ready;
+}
+
+/**
+ * Loads faces of other families that a view shows beside the language's own (each language's name
+ * in its own face), when it is shown: the start loads only the language's family. Until a face has
+ * arrived the browser draws the text in a sans-serif face.
+ */
+export function useExtraFaces(names: readonly string[]): void {
+  const key = names.join(',');
+  useEffect(() => {
+    const missing = key.split(',').filter((name) => name in appFonts && !Font.isLoaded(name));
+    if (missing.length > 0)
+      void load(Object.fromEntries(missing.map((name) => [name, appFonts[name]])));
+  }, [key]);
 }

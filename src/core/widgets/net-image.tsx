@@ -14,6 +14,11 @@ export interface NetImageProps {
   semanticLabel?: string;
   /** The box; the image fills it. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * `high` for the picture a page opens on (the slide in view, a product's first picture): it
+   * loads at once and first; others load as they come near the view (lazily in the browser).
+   */
+  priority?: 'high';
 }
 
 /** The tile that stands in for an image: while loading, when there is none, and when it failed. */
@@ -30,7 +35,7 @@ export function ImagePlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 /** A remote image through expo-image's disk cache, never shown broken. */
-export function NetImage({ url, fit = 'cover', semanticLabel, style }: NetImageProps) {
+export function NetImage({ url, fit = 'cover', semanticLabel, style, priority }: NetImageProps) {
   // Remembers which url settled how, so a new url starts over with the placeholder.
   const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
   const a11y = semanticLabel
@@ -57,6 +62,7 @@ export function NetImage({ url, fit = 'cover', semanticLabel, style }: NetImageP
           source={{ uri: url }}
           contentFit={fit}
           cachePolicy="disk"
+          {...(priority === 'high' ? ({ priority: 'high', loading: 'eager' } as const) : null)}
           transition={150}
           style={StyleSheet.absoluteFill}
           accessible={false}

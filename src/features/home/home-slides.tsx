@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -107,6 +107,8 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
   const [startOffset] = useState(() => ({ x: middle * pageWidth, y: 0 }));
   // The first frame shows the middle page and its neighbours; the copies further out follow.
   const allDrawn = useAfterFirstFrame();
+  // The pages redraw when the copies follow and when another page comes into view.
+  const drawState = useMemo(() => ({ allDrawn, page }), [allDrawn, page]);
 
   const scrollTo = useCallback((x: number) => {
     offset.current = x;
@@ -242,11 +244,12 @@ function Carousel({ slides, rtl }: { slides: readonly Slide[]; rtl: boolean }) {
                 rtl={rtl}
                 onOpen={openLink}
                 copy={looping && (item < n || item >= 2 * n)}
+                inView={item === page}
               />
             ) : null}
           </Animated.View>
         )}
-        extraData={allDrawn}
+        extraData={drawState}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
         // Every page stays mounted: the list is short and is moved by offset, not by index.
         initialNumToRender={total}
@@ -308,12 +311,15 @@ function SlideCard({
   rtl,
   onOpen,
   copy,
+  inView,
 }: {
   slide: Slide;
   rtl: boolean;
   onOpen: (link: string) => void;
   /** A copy for the endless wrap: out of the tab order. */
   copy: boolean;
+  /** The page in view: its picture loads at once, the largest thing the home tab draws first. */
+  inView: boolean;
 }) {
   const link = slide.link;
   const hasLink = link !== null && link !== '';
@@ -340,6 +346,7 @@ function SlideCard({
           url={slide.image ?? slide.imageWide}
           fit="cover"
           style={StyleSheet.absoluteFill}
+          priority={inView ? 'high' : undefined}
         />
       </Pressable>
       {slide.title ? (

@@ -9,8 +9,9 @@ import {
   useSettings,
   type LocaleCode,
 } from '@/core/settings/settings';
-import { fontFace, type FontFamily } from '@/core/theme/fonts';
+import { faceName, fontFace, type FontFamily } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { useExtraFaces } from '@/core/theme/use-app-fonts';
 import { maxFontScale } from '@/core/widgets/app-text';
 
 /** Each language is named in itself and drawn in its own font, whatever the app's language. */
@@ -19,6 +20,10 @@ const languages: readonly { code: LocaleCode; label: string; font: FontFamily }[
   { code: 'he', label: 'עברית', font: 'Heebo' },
   { code: 'en', label: 'English', font: 'Inter' },
 ];
+
+const labelFaces = languages.map(({ font }) => faceName(font, '600'));
+// One line height for the three faces (each face's own differs), so the chips are one height.
+const labelLineHeight = 22;
 
 const chipHeight = 32;
 const minTarget = 48;
@@ -30,6 +35,7 @@ export function LanguagePicker() {
   const { colors } = useTcTheme();
   const locale = useSettings(settingsLocale);
   const settings = useService(settingsProvider);
+  useExtraFaces(labelFaces);
 
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={l10n.language} style={styles.wrap}>
@@ -46,7 +52,11 @@ export function LanguagePicker() {
               onPress={() => void settings.setLocale(code).catch(() => undefined)}
               style={selected ? { backgroundColor: colors.primary } : undefined}
               textStyle={[
-                { fontFamily: fontFace(font, '600'), fontWeight: '600' },
+                {
+                  fontFamily: fontFace(font, '600'),
+                  fontWeight: '600',
+                  lineHeight: labelLineHeight,
+                },
                 selected ? { color: colors.onPrimary } : undefined,
               ]}
             >

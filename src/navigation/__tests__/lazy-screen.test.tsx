@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
-import { lazyScreen, preloadDelay } from '@/navigation/lazy-screen';
+import { lazyScreen, preloadDelay, reloadFailedScreens } from '@/navigation/lazy-screen';
 
 function Page() {
   return <Text>the page</Text>;
@@ -24,6 +24,41 @@ const show = (Screen: React.ComponentType<object>) =>
       <Screen />
     </Suspense>,
   );
+
+/** Shown in place of a route whose screen threw: arms the reload as the route's error view does. */
+function Failed({ retry }: { retry: () => void }) {
+  useEffect(() => reloadFailedScreens(), []);
+  return (
+    <Pressable onPress={retry}>
+      <Text>Retry</Text>
+    </Pressable>
+  );
+}
+
+/** The router's boundary around a route: the error view until "Retry" renders the route again. */
+class Route extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? (
+      <Failed retry={() => this.setState({ failed: false })} />
+    ) : (
+      <Suspense fallback={<Text>waiting</Text>}>{this.props.children}</Suspense>
+    );
+  }
+}
+
+/** A load that fails the first time (a short network drop), then brings the module. */
+function failingOnce() {
+  let calls = 0;
+  return jest.fn(async () => {
+    calls += 1;
+    if (calls === 1) throw new Error('Loading module failed');
+    return { Page };
+  });
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -64,6 +99,50 @@ test('in the browser a screen loads when its route first renders, and after that
   expect(drawn()).toContain('the page');
   expect(drawn()).not.toContain('waiting');
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+describe('a screen whose code failed to load', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  test('shows the error once, without asking again by itself, and loads again on "Retry"', async () => {
+    on('web');
+    const load = failingOnce();
+    const Screen = lazyScreen(load, (m) => m.Page);
+    render(
+      <Route>
+        <Screen />
+      </Route>,
+    );
+    await settle();
+    expect(drawn()).toContain('Retry');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(drawn()).toContain('the page');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('loads again when the page is opened again', async () => {
+    on('web');
+    const load = failingOnce();
+    const Screen = lazyScreen(load, (m) => m.Page);
+    const open = () =>
+      render(
+        <Route>
+          <Screen />
+        </Route>,
+      );
+    open();
+    await settle();
+    expect(drawn()).toContain('Retry');
+
+    screen.unmount();
+    open();
+    await settle();
+    expect(drawn()).toContain('the page');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('on the phone, where the screens are in the one bundle, they load at once', async () => {

@@ -1,6 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Text } from 'react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import * as tabsLayout from '@/app/(tabs)/_layout';
@@ -46,39 +47,50 @@ test('every route below the root has the error boundary', () => {
   // Loading every screen of the app takes a while on a busy machine.
 }, 120_000);
 
+function appRoot() {
+  const container = new Container([
+    override(prefsProvider, new MemoryPrefs({ locale: 'en', onboarded: true })),
+    override(envProvider, makeEnv('https://talvoren.com/api/v1')),
+    override(tokenStoreProvider, new SecureTokenStore(new MemorySecureStorage())),
+  ]);
+  return function Root() {
+    return (
+      <ContainerScope container={container}>
+        <TalvorenApp />
+      </ContainerScope>
+    );
+  };
+}
+
+const page = (text: string) => ({ default: () => <Text>{text}</Text>, ErrorBoundary });
+
+/** The tab shell with a page of text in every tab but the home tab. */
+const shell = (home: React.ComponentType) => ({
+  '(tabs)/_layout': tabsLayout,
+  '(tabs)/(home)/_layout': homeLayout,
+  '(tabs)/(home)/index': { default: home, ErrorBoundary },
+  '(tabs)/categories/_layout': categoriesLayout,
+  '(tabs)/categories/index': page('categories page'),
+  '(tabs)/services/_layout': servicesLayout,
+  '(tabs)/services/index': page('services page'),
+  '(tabs)/cart/_layout': cartLayout,
+  '(tabs)/cart/index': page('cart page'),
+  '(tabs)/account/_layout': accountLayout,
+  '(tabs)/account/index': page('account page'),
+});
+
 test('a screen that throws shows the error view with retry, and the tab bar still works', async () => {
   let broken = true;
   const Home = () => {
     if (broken) throw new Error('broken screen');
     return <Text>home page</Text>;
   };
-  const container = new Container([
-    override(prefsProvider, new MemoryPrefs({ locale: 'en', onboarded: true })),
-    override(envProvider, makeEnv('https://talvoren.com/api/v1')),
-    override(tokenStoreProvider, new SecureTokenStore(new MemorySecureStorage())),
-  ]);
-  const Root = () => (
-    <ContainerScope container={container}>
-      <TalvorenApp />
-    </ContainerScope>
-  );
-  const page = (text: string) => ({ default: () => <Text>{text}</Text>, ErrorBoundary });
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     renderRouter(
       {
-        _layout: Root,
-        '(tabs)/_layout': tabsLayout,
-        '(tabs)/(home)/_layout': homeLayout,
-        '(tabs)/(home)/index': { default: Home, ErrorBoundary },
-        '(tabs)/categories/_layout': categoriesLayout,
-        '(tabs)/categories/index': page('categories page'),
-        '(tabs)/services/_layout': servicesLayout,
-        '(tabs)/services/index': page('services page'),
-        '(tabs)/cart/_layout': cartLayout,
-        '(tabs)/cart/index': page('cart page'),
-        '(tabs)/account/_layout': accountLayout,
-        '(tabs)/account/index': page('account page'),
+        _layout: appRoot(),
+        ...shell(Home),
       },
       { initialUrl: '/' },
     );
@@ -95,6 +107,33 @@ test('a screen that throws shows the error view with retry, and the tab bar stil
     broken = false;
     await act(async () => fireEvent.press(await screen.findByText('Retry')));
     expect(await screen.findByText('home page')).toBeTruthy();
+  } finally {
+    error.mockRestore();
+  }
+});
+
+test('the error view of a page above the tabs has the app bar with the way back', async () => {
+  const Broken = () => {
+    throw new Error('broken screen');
+  };
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    renderRouter(
+      {
+        _layout: appRoot(),
+        ...shell(() => <Text>home page</Text>),
+        search: { default: Broken, ErrorBoundary },
+      },
+      { initialUrl: '/' },
+    );
+    expect(await screen.findByText('home page')).toBeTruthy();
+    act(() => router.push('/search'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Talvoren Company')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   } finally {
     error.mockRestore();
   }

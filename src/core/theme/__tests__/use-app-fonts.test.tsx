@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { familyFonts } from '@/core/theme/fonts';
-import { iconFonts, useAppFonts } from '@/core/theme/use-app-fonts';
+import { familyFonts, fontFace } from '@/core/theme/fonts';
+import { iconFonts, useAppFonts, useExtraFaces } from '@/core/theme/use-app-fonts';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
 
@@ -73,5 +73,28 @@ describe.each(['web', 'android'] as const)('on %s', (os) => {
     expect(pending[0].faces.sort()).toEqual(names({ ...familyFonts.Inter, ...iconFonts }));
     await settleNext(false);
     expect(result.current).toBe(true);
+  });
+});
+
+describe('faces of other families beside the language', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a view that shows them loads the missing ones when it is shown, and only those', async () => {
+    loadedNames.add('Cairo_600SemiBold');
+    renderHook(() =>
+      useExtraFaces(['Cairo_600SemiBold', 'Heebo_600SemiBold', 'Inter_600SemiBold']),
+    );
+    expect(pending.map((p) => p.faces.sort())).toEqual([
+      ['Heebo_600SemiBold', 'Inter_600SemiBold'],
+    ]);
+    await settleNext();
+  });
+
+  test.each([
+    ['web', 'Heebo_600SemiBold, sans-serif'],
+    ['android', 'Heebo_600SemiBold'],
+  ] as const)('on %s a style names the face as %p', (os, family) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(fontFace('Heebo', '600')).toBe(family);
   });
 });

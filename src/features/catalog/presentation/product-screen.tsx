@@ -402,6 +402,7 @@ function Gallery(props: GalleryProps) {
               size={width}
               background={colors.surface}
               onZoomed={setZoomed}
+              first={index === 0}
             />
           )
         }
@@ -435,10 +436,12 @@ interface ZoomablePictureProps {
   size: number;
   background: string;
   onZoomed: (zoomed: boolean) => void;
+  /** The picture the page opens on: loaded at once. */
+  first: boolean;
 }
 
 /** A picture that two fingers zoom and one finger then moves, kept inside its square. */
-function ZoomablePicture({ url, label, size, background, onZoomed }: ZoomablePictureProps) {
+function ZoomablePicture({ url, label, size, background, onZoomed, first }: ZoomablePictureProps) {
   const [zoom] = useState(() => ({
     scale: new Animated.Value(1),
     x: new Animated.Value(0),
@@ -503,7 +506,13 @@ function ZoomablePicture({ url, label, size, background, onZoomed }: ZoomablePic
           { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
         ]}
       >
-        <NetImage url={url} fit="contain" semanticLabel={label} style={StyleSheet.absoluteFill} />
+        <NetImage
+          url={url}
+          fit="contain"
+          semanticLabel={label}
+          style={StyleSheet.absoluteFill}
+          priority={first ? 'high' : undefined}
+        />
       </Animated.View>
     </View>
   );

@@ -201,3 +201,20 @@ test('the slides stand still while a page is pushed above the home, and move aga
   await oneTurn();
   expect(timing).toHaveBeenCalledTimes(1);
 });
+
+test('only the slide in view loads its picture at once and first; the page that comes next takes over', async () => {
+  reduceMotion(false);
+  await show(slides(3));
+  const urgent = () =>
+    screen
+      .getAllByTestId('net-image', { includeHiddenElements: true })
+      .filter((image) => image.props.priority === 'high')
+      .map((image) => (image.props.source as { uri: string }[])[0].uri);
+  expect(
+    screen.getAllByTestId('net-image', { includeHiddenElements: true }).length,
+  ).toBeGreaterThan(3);
+  expect(urgent()).toEqual(['https://cdn.test/1.png']);
+
+  await oneTurn();
+  expect(urgent()).toEqual(['https://cdn.test/2.png']);
+});
