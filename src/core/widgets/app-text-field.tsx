@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { primaryTextColor } from '@/core/theme/text-colors';
-import { maxFontScale } from '@/core/widgets/app-text';
+import { maxFontScale, startTextAlign } from '@/core/widgets/app-text';
 import { appIsRtl } from '@/core/widgets/i18n-direction';
 
 /** Border of a focused field. */
@@ -54,9 +54,9 @@ export function AppTextField({
     : focused
       ? primaryTextColor(colors, dark)
       : colors.onSurfaceVariant;
-  // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
+  // Typed left to right, kept on the start side as on every other field.
   const ltrInput: TextStyle | null = ltr
-    ? { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }
+    ? { writingDirection: 'ltr', textAlign: startTextAlign(rtl) }
     : null;
   const labelStyle: TextStyle = floated
     ? { ...text.bodySmall, lineHeight: 16, color: labelColour, backgroundColor: colors.surface }
