@@ -7,7 +7,7 @@ import type { NewsItem } from '@/core/models/content';
 import { useService } from '@/core/providers';
 import { locationOf } from '@/core/utils/uri';
 import { AppCard } from '@/core/widgets/app-card';
-import { AppText, ValueText } from '@/core/widgets/app-text';
+import { ValueText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { SectionHeader } from '@/core/widgets/section-header';
 import {

@@ -8,7 +8,7 @@ import { useService } from '@/core/providers';
 import { formatDateTime } from '@/core/utils/format-date-time';
 import { launchProvider } from '@/core/utils/launch';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, Ltr, ValueText } from '@/core/widgets/app-text';
+import { Ltr, ValueText } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { NetImage } from '@/core/widgets/net-image';

@@ -9,7 +9,7 @@ import type { AppNotification } from '@/core/models/account';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { formatDateTime } from '@/core/utils/format-date-time';
-import { AppText, Ltr, maxFontScale, ValueText } from '@/core/widgets/app-text';
+import { Ltr, maxFontScale, ValueText } from '@/core/widgets/app-text';
 import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
 import { useShowSnack } from '@/core/widgets/snack';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
