@@ -4,7 +4,14 @@ import { Container, override } from '@/core/providers';
 import { pushTopics, settingsProvider, type ThemeMode } from '@/core/settings/settings';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
 import { LRI, PDI } from '@/core/widgets/app-text';
-import { packageInfoProvider, type PackageInfoReader } from '@/features/settings/app-version';
+import {
+  packageInfoOf,
+  packageInfoProvider,
+  versionText,
+  type AppConfigVersion,
+  type PackageInfo,
+  type PackageInfoReader,
+} from '@/features/settings/app-version';
 import { SettingsScreen } from '@/features/settings/settings-screen';
 import { renderWithApp } from '@/test-utils/render';
 
@@ -22,6 +29,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 
+const none: PackageInfo = { version: null, buildNumber: null };
 const knownVersion: PackageInfoReader = () => ({ version: '2.3.1', buildNumber: '45' });
 
 type Stored = NonNullable<ConstructorParameters<typeof MemoryPrefs>[0]>;
@@ -121,6 +129,15 @@ describe('version row', () => {
     await setup({}, read);
     expect(screen.getByText('Version')).toBeTruthy();
     expect(screen.getByText(`${LRI}${PDI}`)).toBeTruthy();
+  });
+
+  // The browser build has no installed package: the version comes from the app config.
+  test.each<[string, PackageInfo, AppConfigVersion | null, string]>([
+    ['the browser build', none, { version: '1.0.0', android: { versionCode: 7 } }, '1.0.0 (7)'],
+    ['the phone', { version: '2.3.1', buildNumber: '45' }, { version: '1.0.0' }, '2.3.1 (45)'],
+    ['no config either', none, null, ''],
+  ])('on %s the version reads %j', (_, installed, config, text) => {
+    expect(versionText(packageInfoOf(installed, config))).toBe(text);
   });
 });
 
