@@ -1,6 +1,6 @@
 import { ExpoRoot, Stack, router } from 'expo-router';
 import { act, fireEvent, getMockContext, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Switch, Text } from 'react-native';
 
 import type { Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
@@ -135,6 +135,7 @@ describe('filters and sort', () => {
     await screen.findByText('newest item 2');
 
     await openFilters(container);
+    expect(screen.UNSAFE_queryAllByType(Switch)).toHaveLength(0);
     fireEvent.press(screen.getByText(en.inStockOnly));
     fireEvent.press(screen.getByText('Samsung'));
     fireEvent.press(screen.getByText('Apple'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 
 import { Container, override } from '@/core/providers';
 import { pushTopics, settingsProvider, type ThemeMode } from '@/core/settings/settings';
@@ -53,21 +54,24 @@ const topicLabel = {
   payments: 'Payments',
 } as const;
 
-const switchOf = (topic: keyof typeof topicLabel) => screen.getByLabelText(topicLabel[topic]);
-/** Android's native switch carries its state as `on`. */
-const isOn = (topic: keyof typeof topicLabel): unknown => switchOf(topic).props.on;
+const switchOf = (topic: keyof typeof topicLabel) =>
+  screen.getByRole('switch', { name: topicLabel[topic] });
+const isOn = (topic: keyof typeof topicLabel): unknown =>
+  switchOf(topic).props.accessibilityState?.checked;
 
 describe('push topics', () => {
   test('all four off stores all four under "muted"; one on again removes only it', async () => {
     const { prefs, settings } = await setup();
+    // The app's one drawn switch, as on the profile and print pages; no platform switch.
+    expect(screen.UNSAFE_queryAllByType(Switch)).toHaveLength(0);
     for (const topic of pushTopics) {
       expect(isOn(topic)).toBe(true);
-      await act(async () => fireEvent(switchOf(topic), 'valueChange', false));
+      await act(async () => fireEvent.press(switchOf(topic)));
     }
     expect(prefs.getStringList('muted')).toEqual(['orders', 'repairs', 'print', 'payments']);
     for (const topic of pushTopics) expect(isOn(topic)).toBe(false);
 
-    await act(async () => fireEvent(switchOf('repairs'), 'valueChange', true));
+    await act(async () => fireEvent.press(switchOf('repairs')));
     expect(prefs.getStringList('muted')).toEqual(['orders', 'print', 'payments']);
     expect(isOn('repairs')).toBe(true);
     expect([...settings.state.mutedTopics]).toEqual(['orders', 'print', 'payments']);
