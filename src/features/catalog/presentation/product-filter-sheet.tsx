@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { NamedRef } from '@/core/models/catalog';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, maxFontScale } from '@/core/widgets/app-text';
+import { AppText } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
+import { ChoiceChip } from '@/core/widgets/choice-chip';
 import { SwitchRow } from '@/core/widgets/toggle-row';
 import type { ProductQuery } from '@/features/catalog/domain/product-query';
 
@@ -75,19 +76,15 @@ function FilterSheetBody({
             {brands.map((brand) => {
               const slug = brand.slug;
               return (
-                <Chip
+                <ChoiceChip
                   key={brand.id}
-                  mode="outlined"
-                  showSelectedCheck
+                  label={brand.name}
                   selected={slug !== null && chosen.includes(slug)}
                   // A brand without a slug cannot be sent, so it cannot be chosen.
                   disabled={slug === null}
                   onPress={slug === null ? undefined : () => toggle(slug)}
-                  maxFontSizeMultiplier={maxFontScale}
                   testID={`brand-${brand.id}`}
-                >
-                  {brand.name}
-                </Chip>
+                />
               );
             })}
           </View>

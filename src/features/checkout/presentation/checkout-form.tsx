@@ -15,6 +15,7 @@ import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
+import { ChoiceChip } from '@/core/widgets/choice-chip';
 import { ChoiceField } from '@/core/widgets/choice-field';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { KeyValue } from '@/core/widgets/key-value';
@@ -237,16 +238,13 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
         {online && onlineMethods.length > 1 ? (
           <View style={[styles.chips, styles.onlineChips]}>
             {onlineMethods.map((method) => (
-              <Chip
+              <ChoiceChip
                 key={method}
-                maxFontSizeMultiplier={maxFontScale}
+                label={paymentMethodLabel(l10n, method)}
                 selected={method === onlineMethod}
                 onPress={() => setOnlineMethod(method)}
-                accessibilityState={{ selected: method === onlineMethod }}
                 testID={`online-method-${method}`}
-              >
-                {paymentMethodLabel(l10n, method)}
-              </Chip>
+              />
             ))}
           </View>
         ) : null}
