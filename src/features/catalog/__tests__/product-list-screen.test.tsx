@@ -61,17 +61,16 @@ function scrollToEnd() {
   });
 }
 
-/** Chooses a sort from the drop-down (the menu opens after measuring its anchor). */
+/** Chooses a sort from the drop-down. */
 async function chooseSort(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('sort-field'));
   });
-  const item = await screen.findByRole('radio', { name: label });
+  const item = await screen.findByRole('menuitem', { name: label });
   await act(async () => {
     fireEvent.press(item);
   });
-  // Closing animates; the menu is gone once it has finished.
-  await waitFor(() => expect(screen.queryByRole('radio', { name: label })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('menuitem', { name: label })).toBeNull());
   expect(screen.getByTestId('sort-field')).toHaveTextContent(`Sort by${label}`, { exact: false });
 }
 
