@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { primaryTextColor } from '@/core/theme/text-colors';
-import { maxFontScale, startTextAlign } from '@/core/widgets/app-text';
+import { maxFontScale } from '@/core/widgets/app-text';
 import { appIsRtl } from '@/core/widgets/i18n-direction';
 
 /** Border of a focused field. */
@@ -54,9 +54,14 @@ export function AppTextField({
     : focused
       ? primaryTextColor(colors, dark)
       : colors.onSurfaceVariant;
-  // Typed left to right, kept on the start side as on every other field.
+  /*
+   * Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left; the phone
+   * never swaps a field's alignment. The phone ignores writingDirection: a field takes its direction
+   * from its own layout direction, which it inherits from the right-to-left root, and would set a
+   * number or "+972 …" right to left.
+   */
   const ltrInput: TextStyle | null = ltr
-    ? { writingDirection: 'ltr', textAlign: startTextAlign(rtl) }
+    ? { writingDirection: 'ltr', direction: 'ltr', textAlign: rtl ? 'right' : 'left' }
     : null;
   const labelStyle: TextStyle = floated
     ? { ...text.bodySmall, lineHeight: 16, color: labelColour, backgroundColor: colors.surface }

@@ -101,9 +101,9 @@ export function isLtrRun(text: string): boolean {
 }
 
 /**
- * The alignment that keeps a run of the other direction on the start side of its line. The phone
- * swaps "left" and "right" under a right-to-left layout; the browser build swaps them only in style
- * sheets, so an inline "right" stays on the right there.
+ * The alignment that keeps a text of the other direction on the start side of its line. The phone
+ * swaps a text's "left" and "right" under a right-to-left layout; the browser build swaps them only
+ * in style sheets, so an inline "right" stays on the right there.
  */
 export function startTextAlign(rtl: boolean): 'left' | 'right' {
   return rtl && Platform.OS === 'web' ? 'right' : 'left';

@@ -108,17 +108,19 @@ describe('customer and store texts take the direction of their first strong char
 });
 
 describe('left-to-right fields on the phone', () => {
-  // The phone swaps "left" and "right" under a right-to-left layout, so "left" is the start side
-  // there, where the browser build puts the text of these fields.
+  // The phone reads no writingDirection: a field's own layout direction sets the direction of its
+  // text, and it keeps a physical alignment (it does not swap sides as texts do), so the text
+  // sits at the start side, as in the browser build.
   test.each([
-    ['ar', true],
-    ['he', true],
-    ['en', false],
-  ])('in %s the typed text runs left to right from the start side', (locale, rtl) => {
+    ['ar', true, 'right'],
+    ['he', true, 'right'],
+    ['en', false, 'left'],
+  ])('in %s the typed text runs left to right from the start side', (locale, rtl, side) => {
     answerDirection(rtl, locale);
-    wrap(<AppTextField label="Phone" value="0501234567" ltr testID="phone" />);
+    wrap(<AppTextField label="Phone" value="+972 50 123 4567" ltr testID="phone" />);
     const style = StyleSheet.flatten(screen.getByTestId('phone').props.style as TextStyle);
+    expect(style.direction).toBe('ltr');
     expect(style.writingDirection).toBe('ltr');
-    expect(style.textAlign).toBe('left');
+    expect(style.textAlign).toBe(side);
   });
 });

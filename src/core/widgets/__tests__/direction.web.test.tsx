@@ -1,7 +1,7 @@
 import { startTextAlign } from '@/core/widgets/app-text';
 
 // The browser keeps an inline "right" on the right, the start side of a right-to-left page; the
-// phone swaps it (see direction.test.tsx), so the two builds need different words for one side.
+// phone swaps it for texts (see direction.test.tsx), so the two builds need different words.
 test.each([
   [true, 'right'],
   [false, 'left'],
