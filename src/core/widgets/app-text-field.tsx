@@ -78,7 +78,8 @@ export function AppTextField({
         // The label is drawn apart from the input; screen readers (and the browser) need it on the input.
         accessibilityLabel={label}
         {...rest}
-        placeholder={floated ? placeholder : undefined}
+        // The resting label stands in for the hint; a field without a label shows its hint at once.
+        placeholder={floated || !label ? placeholder : undefined}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
