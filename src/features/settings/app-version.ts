@@ -15,7 +15,8 @@ export type PackageInfoReader = () => PackageInfo | Promise<PackageInfo>;
 /** The parts of the app config that name the version, as the build baked them in. */
 export interface AppConfigVersion {
   readonly version?: string;
-  readonly android?: { readonly versionCode?: number };
+  /** The build number; the browser build's config has no android part. */
+  readonly extra?: { readonly buildNumber?: unknown };
 }
 
 /**
@@ -26,10 +27,10 @@ export function packageInfoOf(
   installed: PackageInfo,
   config: AppConfigVersion | null | undefined,
 ): PackageInfo {
-  const code = config?.android?.versionCode;
+  const build = config?.extra?.buildNumber;
   return {
     version: installed.version ?? config?.version ?? null,
-    buildNumber: installed.buildNumber ?? (code === undefined ? null : String(code)),
+    buildNumber: installed.buildNumber ?? (typeof build === 'string' ? build : null),
   };
 }
 

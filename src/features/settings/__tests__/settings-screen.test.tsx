@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ExpoConfig } from 'expo/config';
 import { Switch } from 'react-native';
 
 import { Container, override } from '@/core/providers';
@@ -137,11 +138,20 @@ describe('version row', () => {
 
   // The browser build has no installed package: the version comes from the app config.
   test.each<[string, PackageInfo, AppConfigVersion | null, string]>([
-    ['the browser build', none, { version: '1.0.0', android: { versionCode: 7 } }, '1.0.0 (7)'],
+    ['the browser build', none, { version: '1.0.0', extra: { buildNumber: '7' } }, '1.0.0 (7)'],
     ['the phone', { version: '2.3.1', buildNumber: '45' }, { version: '1.0.0' }, '2.3.1 (45)'],
     ['no config either', none, null, ''],
   ])('on %s the version reads %j', (_, installed, config, text) => {
     expect(versionText(packageInfoOf(installed, config))).toBe(text);
+  });
+
+  test("the browser build's own config names the version and the build", () => {
+    const config = jest.requireActual<{ default: ExpoConfig }>('../../../../app.config').default;
+    // What the browser build keeps of it: no android part.
+    const web: AppConfigVersion = { version: config.version, extra: config.extra };
+    expect(versionText(packageInfoOf(none, web))).toBe(
+      `${config.version} (${config.android?.versionCode})`,
+    );
   });
 });
 
