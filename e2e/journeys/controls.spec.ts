@@ -108,10 +108,7 @@ describe('controls in every language and theme', { concurrency: 2 }, () => {
         await row.waitFor();
         // Boxes of the picture and of the name, read without helper functions in the page.
         const img = await row.locator('img').first().boundingBox();
-        const text = await row
-          .getByText(/Galaxy/)
-          .first()
-          .boundingBox();
+        const text = await row.locator('div[dir]').filter({ hasText: /\S/ }).first().boundingBox();
         assert.ok(img && text, 'the suggestion shows a picture and a name');
         const gap = rtl ? img.x - (text.x + text.width) : text.x - (img.x + img.width);
         assert.ok(gap >= 15, `16 between picture and text (${gap})`);
@@ -142,7 +139,11 @@ describe('controls in every language and theme', { concurrency: 2 }, () => {
         await shown(page, t.accountMyOrders);
         await shot('account');
         await page.goto(`${baseUrl()}/print/orders`);
-        await page.getByTestId('print-job-1').locator('visible=true').first().click();
+        await page
+          .locator('[data-testid^="print-job-"]', { hasText: 'TC-2026-0412' })
+          .locator('visible=true')
+          .first()
+          .click();
         const comment = page.getByText('Please make the logo bigger.', { exact: true });
         await comment.locator('visible=true').first().waitFor();
         const direction = await comment
