@@ -16,6 +16,9 @@ function storeLinkHosts(baseUrl: string): string[] {
 
 const linkHosts = storeLinkHosts(apiBaseUrl);
 
+/** The build number; the browser build's config carries no android part, so it reads it from extra. */
+const versionCode = 1;
+
 const config: ExpoConfig = {
   name: 'Talvoren',
   slug: 'talvoren-customer',
@@ -26,7 +29,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'com.talvoren.customer',
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#1E6FE0' },
     intentFilters:
       linkHosts.length === 0
@@ -71,7 +74,7 @@ const config: ExpoConfig = {
     ],
   ],
   experiments: { typedRoutes: false },
-  extra: { apiBaseUrl },
+  extra: { apiBaseUrl, buildNumber: String(versionCode) },
 };
 
 export default config;

@@ -54,9 +54,14 @@ export function AppTextField({
     : focused
       ? primaryTextColor(colors, dark)
       : colors.onSurfaceVariant;
-  // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
+  /*
+   * Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left; the phone
+   * never swaps a field's alignment. The phone ignores writingDirection: a field takes its direction
+   * from its own layout direction, which it inherits from the right-to-left root, and would set a
+   * number or "+972 …" right to left.
+   */
   const ltrInput: TextStyle | null = ltr
-    ? { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }
+    ? { writingDirection: 'ltr', direction: 'ltr', textAlign: rtl ? 'right' : 'left' }
     : null;
   const labelStyle: TextStyle = floated
     ? { ...text.bodySmall, lineHeight: 16, color: labelColour, backgroundColor: colors.surface }
@@ -73,7 +78,8 @@ export function AppTextField({
         // The label is drawn apart from the input; screen readers (and the browser) need it on the input.
         accessibilityLabel={label}
         {...rest}
-        placeholder={floated ? placeholder : undefined}
+        // The resting label stands in for the hint; a field without a label shows its hint at once.
+        placeholder={floated || !label ? placeholder : undefined}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Text as NativeText,
   type TextProps as NativeTextProps,
   type TextStyle,
@@ -99,24 +100,44 @@ export function isLtrRun(text: string): boolean {
   return d === 'ltr' || (d === null && /\d/.test(text));
 }
 
+/**
+ * The alignment that keeps a text of the other direction on the start side of its line. The phone
+ * swaps a text's "left" and "right" under a right-to-left layout; the browser build swaps them only
+ * in style sheets, so an inline "right" stays on the right there.
+ */
+export function startTextAlign(rtl: boolean): 'left' | 'right' {
+  return rtl && Platform.OS === 'web' ? 'right' : 'left';
+}
+
+/**
+ * The direction a value or a customer's text is shown in: Latin or numeric runs left to right,
+ * Arabic or Hebrew right to left, a text without either follows the layout (null).
+ */
+export function ownDirection(text: string): 'ltr' | 'rtl' | null {
+  if (isLtrRun(text)) return 'ltr';
+  return firstStrongDirection(text) === 'rtl' ? 'rtl' : null;
+}
+
 export type ValueTextProps = Omit<LtrProps, 'children' | 'variant'> & {
   variant?: TextStyleName;
   children: string;
 };
 
 /**
- * A value of the store's data in its own direction: Latin or numeric values run left to right
- * (kept on the start side of the line), the rest follows the language. A text of its own, so the
- * direction is its paragraph's and no marks go into the text.
+ * A value of the store's data or a text a customer or the store wrote (names, option values,
+ * comments, notes, titles) in the direction of its first strong character, kept on the start side
+ * of the line. A text of its own, so the direction is its paragraph's and no marks go into the text.
  */
 export function ValueText({ variant = 'bodyMedium', style, children, ...rest }: ValueTextProps) {
   const rtl = appIsRtl();
-  const ltr: TextStyle | null = isLtrRun(children)
-    ? // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
-      { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }
-    : null;
+  const own = ownDirection(children);
+  const turned: TextStyle | null =
+    own !== null && own !== (rtl ? 'rtl' : 'ltr')
+      ? // Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left.
+        { writingDirection: own, textAlign: startTextAlign(rtl) }
+      : null;
   return (
-    <AppText variant={variant} style={[ltr, style]} {...rest}>
+    <AppText variant={variant} style={[turned, style]} {...rest}>
       {children}
     </AppText>
   );

@@ -7,7 +7,7 @@ import type { NewsItem } from '@/core/models/content';
 import { useService } from '@/core/providers';
 import { locationOf } from '@/core/utils/uri';
 import { AppCard } from '@/core/widgets/app-card';
-import { AppText } from '@/core/widgets/app-text';
+import { ValueText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { SectionHeader } from '@/core/widgets/section-header';
 import {
@@ -75,9 +75,9 @@ function NewsCard({ item, onPress }: { item: NewsItem; onPress: () => void }) {
       testID={`home-news-${item.slug}`}
     >
       <NetImage url={item.image} fit="cover" style={styles.image} />
-      <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+      <ValueText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
         {item.title}
-      </AppText>
+      </ValueText>
     </AppCard>
   );
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 import { provider, useService } from '@/core/providers';
 
@@ -11,10 +12,37 @@ export interface PackageInfo {
 
 export type PackageInfoReader = () => PackageInfo | Promise<PackageInfo>;
 
-export const packageInfoProvider = provider<PackageInfoReader>('packageInfoProvider', () => () => ({
-  version: Application.nativeApplicationVersion,
-  buildNumber: Application.nativeBuildVersion,
-}));
+/** The parts of the app config that name the version, as the build baked them in. */
+export interface AppConfigVersion {
+  readonly version?: string;
+  /** The build number; the browser build's config has no android part. */
+  readonly extra?: { readonly buildNumber?: unknown };
+}
+
+/**
+ * The installed package's version, or the app config's where the platform has none (the browser
+ * build, where expo-application answers null).
+ */
+export function packageInfoOf(
+  installed: PackageInfo,
+  config: AppConfigVersion | null | undefined,
+): PackageInfo {
+  const build = config?.extra?.buildNumber;
+  return {
+    version: installed.version ?? config?.version ?? null,
+    buildNumber: installed.buildNumber ?? (typeof build === 'string' ? build : null),
+  };
+}
+
+export const packageInfoProvider = provider<PackageInfoReader>('packageInfoProvider', () => () =>
+  packageInfoOf(
+    {
+      version: Application.nativeApplicationVersion,
+      buildNumber: Application.nativeBuildVersion,
+    },
+    Constants.expoConfig,
+  ),
+);
 
 /** "2.3.1 (45)"; empty when either part is unknown. */
 export function versionText(info: PackageInfo): string {

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl, useL10n, type AppLocalizations } from '@/core/l10n';
@@ -16,6 +15,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { KeyValue } from '@/core/widgets/key-value';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SegmentedChoice } from '@/core/widgets/segmented-choice';
+import { SwitchRow } from '@/core/widgets/toggle-row';
 import { LanguagePicker } from '@/features/onboarding/language-picker';
 import { useAppVersion } from '@/features/settings/app-version';
 import { AppBar } from '@/core/widgets/app-bar';
@@ -79,17 +79,14 @@ export function SettingsScreen() {
         {pushTopics.map((topic) => {
           const label = topicLabels[topic](l10n);
           return (
-            <View key={topic} style={styles.switchRow}>
-              <AppText variant="bodyLarge" style={styles.switchLabel}>
-                {label}
-              </AppText>
-              <Switch
-                testID={`topic-${topic}`}
-                accessibilityLabel={label}
-                value={!muted.has(topic)}
-                onValueChange={(on) => void settings.toggleTopic(topic, on).catch(ignore)}
-              />
-            </View>
+            <SwitchRow
+              key={topic}
+              style={styles.switchRow}
+              testID={`topic-${topic}`}
+              label={label}
+              value={!muted.has(topic)}
+              onChange={(on) => void settings.toggleTopic(topic, on).catch(ignore)}
+            />
           );
         })}
 
@@ -107,12 +104,5 @@ const styles = StyleSheet.create({
   // The picker takes its content's width, so it sits at the start side.
   languages: { paddingHorizontal: 16, alignItems: 'flex-start' },
   inset: { paddingHorizontal: 16 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  switchLabel: { flex: 1 },
+  switchRow: { minHeight: 56, paddingHorizontal: 16, gap: 16 },
 });

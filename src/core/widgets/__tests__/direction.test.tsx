@@ -81,3 +81,46 @@ describe('text field label and sides', () => {
     expect(screen.getByTestId(`${side}-affix-adornment`)).toBeTruthy();
   });
 });
+
+describe('customer and store texts take the direction of their first strong character', () => {
+  // On the phone "left" is the start side of a right-to-left line: it swaps "left" and "right" there.
+  test.each([
+    ['a Latin comment in Arabic', true, 'Please make the logo bigger.', 'ltr'],
+    ['a Latin note in Hebrew', true, 'OK, ready on Monday', 'ltr'],
+    ['a numeric option in Arabic', true, '85 × 200 cm', 'ltr'],
+    ['an Arabic comment in English', false, 'كبّروا الشعار من فضلكم.', 'rtl'],
+    ['a Hebrew title in English', false, 'מבצע סוף השנה!', 'rtl'],
+  ])('%s', (_case, rtl, text, direction) => {
+    answerDirection(rtl, rtl ? 'ar' : 'en');
+    wrap(<ValueText testID="text">{text}</ValueText>);
+    const style = StyleSheet.flatten(screen.getByTestId('text').props.style as TextStyle);
+    expect(style.writingDirection).toBe(direction);
+    expect(style.textAlign).toBe('left');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a text in the language of the layout keeps the layout', () => {
+    answerDirection(true, 'he');
+    wrap(<ValueText testID="text">הלוגו גדול מדי</ValueText>);
+    const style = StyleSheet.flatten(screen.getByTestId('text').props.style as TextStyle);
+    expect(style.writingDirection).not.toBe('ltr');
+  });
+});
+
+describe('left-to-right fields on the phone', () => {
+  // The phone reads no writingDirection: a field's own layout direction sets the direction of its
+  // text, and it keeps a physical alignment (it does not swap sides as texts do), so the text
+  // sits at the start side, as in the browser build.
+  test.each([
+    ['ar', true, 'right'],
+    ['he', true, 'right'],
+    ['en', false, 'left'],
+  ])('in %s the typed text runs left to right from the start side', (locale, rtl, side) => {
+    answerDirection(rtl, locale);
+    wrap(<AppTextField label="Phone" value="+972 50 123 4567" ltr testID="phone" />);
+    const style = StyleSheet.flatten(screen.getByTestId('phone').props.style as TextStyle);
+    expect(style.direction).toBe('ltr');
+    expect(style.writingDirection).toBe('ltr');
+    expect(style.textAlign).toBe(side);
+  });
+});

@@ -53,7 +53,7 @@ describe('the document page', () => {
     expect(await screen.findByText('INV-5', { exact: false })).toBeTruthy();
     await waitFor(() => expect(bed.http.calls('GET', 'bootstrap')).toHaveLength(1));
     if (payable) {
-      fireEvent.press(await screen.findByText('Pay ₪ 349.00'));
+      fireEvent.press(await screen.findByText('Pay \u2066₪ 349.00\u2069'));
       await waitFor(() => expect(bed.http.calls('POST', 'payments')).toHaveLength(1));
       expect(bed.http.calls('POST', 'payments')[0].body).toEqual({
         payable_type: 'invoice',

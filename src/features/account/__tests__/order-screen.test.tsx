@@ -16,7 +16,7 @@ function openOrder(bed: AccountBed, doc: Record<string, unknown>, number = 'SO-1
 
 describe('the pay button', () => {
   test.each([
-    ['0.01 due with online payment', '0.01', true, 'Pay ₪ 0.01'],
+    ['0.01 due with online payment', '0.01', true, 'Pay \u2066₪ 0.01\u2069'],
     ['0.01 due without online payment', '0.01', false, null],
     ['nothing due', '0.00', true, null],
     ['no amount due sent', null, true, null],
@@ -36,12 +36,12 @@ describe('the pay button', () => {
     const held = deferred();
     bed.http.on('POST', 'payments', () => held.answer);
     openOrder(bed, docJson({ amount_due: '120.00' }));
-    const pay = await screen.findByRole('button', { name: 'Pay ₪ 120.00' });
+    const pay = await screen.findByRole('button', { name: 'Pay \u2066₪ 120.00\u2069' });
     fireEvent.press(pay);
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Pay ₪ 120.00' })).toBeDisabled(),
+      expect(screen.getByRole('button', { name: 'Pay \u2066₪ 120.00\u2069' })).toBeDisabled(),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Pay ₪ 120.00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pay \u2066₪ 120.00\u2069' }));
     expect(bed.http.calls('POST', 'payments')).toHaveLength(1);
     expect(bed.http.calls('POST', 'payments')[0].body).toEqual({
       payable_type: 'order',
@@ -117,7 +117,7 @@ test('shows the timeline, lines and totals; invoice entries lead to their docume
     }),
   );
   expect(await screen.findByText('Store pickup')).toBeTruthy();
-  expect(screen.getByText('Order SO-1042')).toBeTruthy();
+  expect(screen.getByText('Order \u2066SO-1042\u2069')).toBeTruthy();
   expect(screen.getByText('Order timeline')).toBeTruthy();
   expect(screen.getByText('Received')).toBeTruthy();
   expect(screen.getByText('shipped')).toBeTruthy();
@@ -125,8 +125,8 @@ test('shows the timeline, lines and totals; invoice entries lead to their docume
   expect(screen.queryByText('Delivery fee')).toBeNull();
   expect(screen.getByText('VAT')).toBeTruthy();
   expect(screen.getByText('₪ 0.00', { exact: false })).toBeTruthy();
-  expect(screen.queryByText('Invoice INV-BAD')).toBeNull();
-  fireEvent.press(screen.getByText('Invoice INV-7'));
+  expect(screen.queryByText('Invoice \u2066INV-BAD\u2069')).toBeNull();
+  fireEvent.press(screen.getByText('Invoice \u2066INV-7\u2069'));
   expect(await screen.findByTestId('elsewhere')).toHaveTextContent(/^\/account\/documents\/7 /);
 });
 

@@ -64,7 +64,7 @@ export function chequeText(l10n: AppLocalizations, cheque: RawObject): string {
 
 export function allocationsText(l10n: AppLocalizations, payment: PaymentRecord): string {
   const numbers = payment.allocations.map((a) => a.number).filter((n): n is string => n !== null);
-  return l10n.paymentAllocatedTo(numbers.join(', '));
+  return l10n.paymentAllocatedTo(numbers.map(ltrIsolate).join(', '));
 }
 
 /** The date (kept left to right) and the method of a payment, those present. */

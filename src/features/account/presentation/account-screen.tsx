@@ -50,7 +50,7 @@ export function accountRows(
   if (customer) {
     rows.push(
       section(l10n.accountMyActivity),
-      tile('receipt', l10n.accountMyOrders, '/account/orders'),
+      tile('receipt-text-outline', l10n.accountMyOrders, '/account/orders'),
       tile('file-document-outline', l10n.accountDocuments, '/account/documents'),
       tile('cash-multiple', l10n.accountMyPayments, '/account/payments'),
       tile('cellphone', l10n.accountMyDevices, '/account/devices'),

@@ -10,7 +10,7 @@ import { AppText } from '@/core/widgets/app-text';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
-import { CheckboxRow } from '@/features/account/presentation/form-parts';
+import { CheckboxRow } from '@/core/widgets/toggle-row';
 
 /** A blank text is sent as null. */
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());

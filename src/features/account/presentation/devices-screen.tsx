@@ -6,7 +6,7 @@ import type { Device } from '@/core/models/account';
 import { locationOf } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, Ltr } from '@/core/widgets/app-text';
+import { AppText, Ltr, ltrIsolate } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
 import { Panel } from '@/core/widgets/panel';
@@ -107,7 +107,7 @@ function DeviceCard({ device }: { device: Device }) {
             icon="file-document-outline"
             onPress={() => router.push(locationOf(['account', 'documents', invoice.id]))}
           >
-            {l10n.invoiceNumber(invoice.number)}
+            {l10n.invoiceNumber(ltrIsolate(invoice.number))}
           </AppButton>
         </View>
       ) : null}

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useL10n } from '@/core/l10n';
 import type { SalesDoc } from '@/core/models/sales';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { AppText, Ltr } from '@/core/widgets/app-text';
+import { AppText, Ltr, ltrIsolate } from '@/core/widgets/app-text';
 import { Panel } from '@/core/widgets/panel';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
@@ -47,7 +47,7 @@ export function DocCardList({
 export function DocCard({ doc, onTap }: DocCardProps) {
   const l10n = useL10n();
   const { colors } = useTcTheme();
-  const due = isDue(doc.outstanding) ? l10n.docDue(doc.outstanding.format()) : null;
+  const due = isDue(doc.outstanding) ? l10n.docDue(ltrIsolate(doc.outstanding.format())) : null;
   // No label of its own: the card's name is its visible text, so it always matches what is shown.
   return (
     <Panel onTap={onTap}>

@@ -4,6 +4,7 @@ import { useL10n } from '@/core/l10n';
 import { PayableType } from '@/core/models/sales';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppButton } from '@/core/widgets/app-button';
+import { ltrIsolate } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { Refreshable } from '@/core/widgets/refreshable';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
@@ -64,7 +65,7 @@ function DocumentBody({ id }: { id: number }) {
                       disabled={busy}
                       onPress={() => void payOnline({ type: PayableType.invoice, id: d.id })}
                     >
-                      {l10n.payAmount(d.outstanding.format())}
+                      {l10n.payAmount(ltrIsolate(d.outstanding.format()))}
                     </AppButton>,
                   ]
                 : []

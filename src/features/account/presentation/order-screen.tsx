@@ -8,6 +8,7 @@ import { useService } from '@/core/providers';
 import { locationOf } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppButton } from '@/core/widgets/app-button';
+import { ltrIsolate } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { Refreshable } from '@/core/widgets/refreshable';
 import { useShowSnack } from '@/core/widgets/snack';
@@ -40,7 +41,7 @@ export function OrderScreen({ number }: OrderScreenProps) {
   const l10n = useL10n();
   return (
     <View style={styles.screen}>
-      <AppBar title={l10n.orderTitle(number)} />
+      <AppBar title={l10n.orderTitle(ltrIsolate(number))} />
       <SignedInGate>{() => <OrderBody number={number} />}</SignedInGate>
     </View>
   );
@@ -77,7 +78,7 @@ function OrderDetails({ doc, number }: { doc: SalesDoc; number: string }) {
         disabled={paying}
         onPress={() => void payOnline({ type: PayableType.order, id: doc.id })}
       >
-        {l10n.payAmount(due.format())}
+        {l10n.payAmount(ltrIsolate(due.format()))}
       </AppButton>,
     );
   }
@@ -103,7 +104,7 @@ function OrderDetails({ doc, number }: { doc: SalesDoc; number: string }) {
         icon="file-document-outline"
         onPress={() => router.push(locationOf(['account', 'documents', link.id]))}
       >
-        {l10n.invoiceNumber(link.number)}
+        {l10n.invoiceNumber(ltrIsolate(link.number))}
       </AppButton>,
     );
   });

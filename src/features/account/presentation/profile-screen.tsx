@@ -16,7 +16,7 @@ import { useShowSnack } from '@/core/widgets/snack';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
-import { SwitchRow } from '@/features/account/presentation/form-parts';
+import { SwitchRow } from '@/core/widgets/toggle-row';
 
 /** The profile form's fields, as they are sent. */
 export interface ProfileFields {

@@ -99,7 +99,7 @@ export function CartPrintLineView({ line, onRemove }: CartPrintLineViewProps) {
         </View>
         <View style={styles.details}>
           <AppText variant="titleSmall">{`${line.service.name} × ${line.quantity}`}</AppText>
-          {line.summary ? <AppText variant="bodySmall">{line.summary}</AppText> : null}
+          {line.summary ? <ValueText variant="bodySmall">{line.summary}</ValueText> : null}
           {line.files.length > 0 ? (
             <AppText variant="bodySmall">{l10n.cartFileCount(line.files.length)}</AppText>
           ) : null}

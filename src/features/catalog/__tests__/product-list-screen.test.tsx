@@ -1,6 +1,6 @@
 import { ExpoRoot, Stack, router } from 'expo-router';
 import { act, fireEvent, getMockContext, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Switch, Text } from 'react-native';
 
 import type { Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
@@ -61,17 +61,16 @@ function scrollToEnd() {
   });
 }
 
-/** Chooses a sort from the drop-down (the menu opens after measuring its anchor). */
+/** Chooses a sort from the drop-down. */
 async function chooseSort(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('sort-field'));
   });
-  const item = await screen.findByRole('radio', { name: label });
+  const item = await screen.findByRole('menuitem', { name: label });
   await act(async () => {
     fireEvent.press(item);
   });
-  // Closing animates; the menu is gone once it has finished.
-  await waitFor(() => expect(screen.queryByRole('radio', { name: label })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('menuitem', { name: label })).toBeNull());
   expect(screen.getByTestId('sort-field')).toHaveTextContent(`Sort by${label}`, { exact: false });
 }
 
@@ -135,6 +134,7 @@ describe('filters and sort', () => {
     await screen.findByText('newest item 2');
 
     await openFilters(container);
+    expect(screen.UNSAFE_queryAllByType(Switch)).toHaveLength(0);
     fireEvent.press(screen.getByText(en.inStockOnly));
     fireEvent.press(screen.getByText('Samsung'));
     fireEvent.press(screen.getByText('Apple'));

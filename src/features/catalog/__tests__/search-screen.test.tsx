@@ -3,6 +3,7 @@ import { act, fireEvent, getMockContext, screen, waitFor } from 'expo-router/tes
 import { Text } from 'react-native';
 
 import { ProductsRoute } from '@/features/catalog/presentation/product-list-screen';
+import { AppTextField } from '@/core/widgets/app-text-field';
 import { SearchScreen } from '@/features/catalog/presentation/search-screen';
 import { en } from '@/l10n/en';
 import { deferred, type Deferred } from '@/test-utils/fake-http';
@@ -207,5 +208,18 @@ describe('submitting', () => {
     await wait(300);
     fireEvent.press(await screen.findByText('Galaxy S24'));
     expect(await screen.findByText('product page {"slug":"p-5"}')).toBeOnTheScreen();
+  });
+});
+
+describe('the search field', () => {
+  test("is the app's text field, its hint shown while empty", () => {
+    mountSearch();
+    // The app's outlined field with its own focus border, not a bare input.
+    const input = field();
+    expect(screen.UNSAFE_getByType(AppTextField)).toBeTruthy();
+    expect(input.props.placeholder).toBe(en.searchHint);
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    type('ga');
+    expect(screen.getByTestId('search-clear')).toBeOnTheScreen();
   });
 });

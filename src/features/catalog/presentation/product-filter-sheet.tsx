@@ -1,14 +1,16 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Switch, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { NamedRef } from '@/core/models/catalog';
 import { asciiDigits } from '@/core/utils/typed-number';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, maxFontScale } from '@/core/widgets/app-text';
+import { AppText } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
+import { ChoiceChip } from '@/core/widgets/choice-chip';
+import { SwitchRow } from '@/core/widgets/toggle-row';
 import type { ProductQuery } from '@/features/catalog/domain/product-query';
 
 export interface ProductFilterSheetProps {
@@ -77,19 +79,15 @@ function FilterSheetBody({
             {brands.map((brand) => {
               const slug = brand.slug;
               return (
-                <Chip
+                <ChoiceChip
                   key={brand.id}
-                  mode="outlined"
-                  showSelectedCheck
+                  label={brand.name}
                   selected={slug !== null && chosen.includes(slug)}
                   // A brand without a slug cannot be sent, so it cannot be chosen.
                   disabled={slug === null}
                   onPress={slug === null ? undefined : () => toggle(slug)}
-                  maxFontSizeMultiplier={maxFontScale}
                   testID={`brand-${brand.id}`}
-                >
-                  {brand.name}
-                </Chip>
+                />
               );
             })}
           </View>
@@ -104,33 +102,6 @@ function FilterSheetBody({
         </AppButton>
       </View>
     </ScrollView>
-  );
-}
-
-function SwitchRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.switchRow}
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={label}
-    >
-      <AppText variant="bodyLarge" style={styles.switchLabel}>
-        {label}
-      </AppText>
-      <Switch value={value} onValueChange={onChange} testID={testID} />
-    </Pressable>
   );
 }
 
@@ -161,8 +132,6 @@ function PriceField({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, rowGap: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  switchLabel: { flex: 1 },
   prices: { flexDirection: 'row', columnGap: 12 },
   price: { flex: 1 },
   brandsTitle: { marginTop: 8 },

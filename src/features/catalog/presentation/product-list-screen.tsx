@@ -1,19 +1,17 @@
 import { useRoute } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, Surface } from 'react-native-paper';
+import { Badge } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { NamedRef, Paged, Product } from '@/core/models/catalog';
 import { cleanQuery } from '@/core/network/api';
 import { useContainer, useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
-import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
-import { ChoiceField } from '@/core/widgets/choice-field';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { PagedList } from '@/core/widgets/paged-list';
-import { RadioGroup, RadioOption } from '@/core/widgets/radio-group';
+import { SelectField } from '@/core/widgets/select-field';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
 import { bootstrapQuery, useBootstrap } from '@/features/catalog/data/catalog-queries';
 import { ProductQuery, ProductSort } from '@/features/catalog/domain/product-query';
@@ -148,41 +146,23 @@ function SortField({
   onChange: (sort: ProductSort) => void;
 }) {
   const l10n = useL10n();
-  const { colors, tc } = useTcTheme();
-  const [open, setOpen] = useState(false);
-  const label = sortLabels[sort.name](l10n);
   return (
     <View style={styles.sort}>
-      <ChoiceField
+      <SelectField
         label={l10n.sortBy}
-        value={label}
-        open={open}
-        onPress={() => setOpen((was) => !was)}
+        items={ProductSort.values.map((value) => ({
+          key: value.name,
+          label: sortLabels[value.name](l10n),
+          value,
+        }))}
+        selectedKey={sort.name}
+        onSelect={(value) => {
+          if (value !== sort) onChange(value);
+        }}
         dense
         testID="sort-field"
+        itemTestID={(key) => `sort-${key}`}
       />
-      {/* Opens in place: a Paper Menu sometimes fails to draw on a page loaded on first use. */}
-      {open ? (
-        <Surface
-          elevation={2}
-          style={[styles.sortChoices, { backgroundColor: colors.surface, borderColor: tc.border }]}
-        >
-          <RadioGroup label={l10n.sortBy}>
-            {ProductSort.values.map((value) => (
-              <RadioOption
-                key={value.name}
-                label={sortLabels[value.name](l10n)}
-                selected={value === sort}
-                onSelect={() => {
-                  setOpen(false);
-                  if (value !== sort) onChange(value);
-                }}
-                testID={`sort-${value.name}`}
-              />
-            ))}
-          </RadioGroup>
-        </Surface>
-      ) : null}
     </View>
   );
 }
@@ -238,6 +218,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   sort: { flex: 1 },
-  sortChoices: { marginTop: 4, paddingEnd: 16, borderRadius: 8, borderWidth: 1 },
   badge: { position: 'absolute', top: -6, end: -8 },
 });

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, List, ProgressBar } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { List, ProgressBar, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { Product } from '@/core/models/catalog';
 import { useService } from '@/core/providers';
 import { prefsProvider } from '@/core/storage/prefs';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { maxFontScale } from '@/core/widgets/app-text';
+import { maxFontScale, ValueText } from '@/core/widgets/app-text';
+import { AppTextField } from '@/core/widgets/app-text-field';
 import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { SectionHeader } from '@/core/widgets/section-header';
@@ -30,7 +31,7 @@ const minSuggestLength = 2;
 export function SearchScreen() {
   const l10n = useL10n();
   const router = useRouter();
-  const { colors, text: textStyles } = useTcTheme();
+  const { colors } = useTcTheme();
   const repository = useService(catalogRepositoryProvider);
   const prefs = useService(prefsProvider);
 
@@ -105,32 +106,33 @@ export function SearchScreen() {
     <View style={styles.screen}>
       <AppBar
         content={
-          <TextInput
+          // The app's text field, without a label: the hint stands in for it.
+          <AppTextField
             value={text}
             onChangeText={changed}
             onSubmitEditing={() => submit(current.current)}
             autoFocus
             placeholder={l10n.searchHint}
-            placeholderTextColor={colors.onSurfaceVariant}
             returnKeyType="search"
             enterKeyHint="search"
             autoCorrect={false}
-            maxFontSizeMultiplier={maxFontScale}
             accessibilityLabel={l10n.searchHint}
-            style={[textStyles.bodyLarge, styles.field, { color: colors.onSurface }]}
+            dense
+            right={
+              text !== '' ? (
+                <TextInput.Icon
+                  icon="close"
+                  accessibilityLabel={l10n.clearSearch}
+                  onPress={clear}
+                  testID="search-clear"
+                />
+              ) : undefined
+            }
+            style={styles.field}
             testID="search-field"
           />
         }
-      >
-        {text !== '' ? (
-          <Appbar.Action
-            icon="close"
-            accessibilityLabel={l10n.clearSearch}
-            onPress={clear}
-            testID="search-clear"
-          />
-        ) : null}
-      </AppBar>
+      />
       {loading ? (
         <ProgressBar indeterminate color={colors.primary} testID="search-progress" />
       ) : null}
@@ -150,16 +152,22 @@ export function SearchScreen() {
             />
           }
           renderItem={({ item }) => (
-            <List.Item
-              title={item.name}
-              titleNumberOfLines={2}
-              titleMaxFontSizeMultiplier={maxFontScale}
-              description={() => <PriceTag price={item.price} compareAt={item.compareAt} />}
-              left={() => <NetImage url={item.image} fit="contain" style={styles.thumb} />}
+            <TouchableRipple
               onPress={() => router.push(locationOf(['product', item.slug]))}
               accessibilityRole="button"
               testID={`suggestion-${item.slug}`}
-            />
+            >
+              {/* The picture at the start and 16 between it and the text, in either direction. */}
+              <View style={styles.suggestion}>
+                <NetImage url={item.image} fit="contain" style={styles.thumb} />
+                <View style={styles.suggestionText}>
+                  <ValueText variant="bodyLarge" numberOfLines={2} ellipsizeMode="tail">
+                    {item.name}
+                  </ValueText>
+                  <PriceTag price={item.price} compareAt={item.compareAt} />
+                </View>
+              </View>
+            </TouchableRipple>
           )}
         />
       ) : (
@@ -187,6 +195,14 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { flex: 1, paddingHorizontal: 8, minHeight: 48 },
-  thumb: { width: 48, height: 48, borderRadius: 8, marginStart: 16 },
+  field: { flex: 1, marginHorizontal: 8 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  suggestionText: { flex: 1 },
+  thumb: { width: 48, height: 48, borderRadius: 8 },
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Chip, Divider, Surface, TouchableRipple } from 'react-native-paper';
+import { Chip, Divider } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { Customer } from '@/core/models/account';
@@ -15,10 +15,11 @@ import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
-import { ChoiceField } from '@/core/widgets/choice-field';
+import { ChoiceChip } from '@/core/widgets/choice-chip';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { KeyValue } from '@/core/widgets/key-value';
 import { RadioGroup, RadioOption } from '@/core/widgets/radio-group';
+import { SelectField } from '@/core/widgets/select-field';
 import { showSnack } from '@/core/widgets/snack';
 import { ButtonSpinner } from '@/features/auth/presentation/auth-parts';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
@@ -237,16 +238,13 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
         {online && onlineMethods.length > 1 ? (
           <View style={[styles.chips, styles.onlineChips]}>
             {onlineMethods.map((method) => (
-              <Chip
+              <ChoiceChip
                 key={method}
-                maxFontSizeMultiplier={maxFontScale}
+                label={paymentMethodLabel(l10n, method)}
                 selected={method === onlineMethod}
                 onPress={() => setOnlineMethod(method)}
-                accessibilityState={{ selected: method === onlineMethod }}
                 testID={`online-method-${method}`}
-              >
-                {paymentMethodLabel(l10n, method)}
-              </Chip>
+              />
             ))}
           </View>
         ) : null}
@@ -318,54 +316,23 @@ interface ZoneFieldProps {
   errorText: string | null;
 }
 
-/**
- * The drop-down of delivery areas, each with its fee. The list opens in place under the field:
- * a floating menu needs the field measured first, which fails on a page still sliding in.
- */
+/** The drop-down of delivery areas, each with its fee. */
 function ZoneField({ zones, zone, onChange, errorText }: ZoneFieldProps) {
   const l10n = useL10n();
-  const { colors, tc } = useTcTheme();
-  const [open, setOpen] = useState(false);
   // An amount is a left-to-right run inside the zone's name and the language's text.
   const itemText = (z: DeliveryZone) =>
     `${z.name} · ${z.fee.isZero() ? l10n.checkoutFree : ltrIsolate(z.fee.format())}`;
   const chosen = currentZone(zones, zone);
   return (
-    <View>
-      <ChoiceField
-        label={l10n.checkoutDeliveryArea}
-        value={chosen ? itemText(chosen) : ''}
-        open={open}
-        onPress={() => setOpen((was) => !was)}
-        errorText={errorText}
-        testID="zone-field"
-      />
-      {open ? (
-        <Surface
-          elevation={2}
-          style={[styles.zoneList, { backgroundColor: colors.surface, borderColor: tc.border }]}
-          accessibilityRole="menu"
-        >
-          {zones.map((z) => (
-            <TouchableRipple
-              key={z.id}
-              onPress={() => {
-                setOpen(false);
-                onChange(z);
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: chosen?.id === z.id }}
-              style={styles.zoneItem}
-              testID={`zone-${z.id}`}
-            >
-              <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
-                {itemText(z)}
-              </AppText>
-            </TouchableRipple>
-          ))}
-        </Surface>
-      ) : null}
-    </View>
+    <SelectField
+      label={l10n.checkoutDeliveryArea}
+      items={zones.map((z) => ({ key: String(z.id), label: itemText(z), value: z }))}
+      selectedKey={chosen ? String(chosen.id) : null}
+      onSelect={onChange}
+      errorText={errorText}
+      testID="zone-field"
+      itemTestID={(key) => `zone-${key}`}
+    />
   );
 }
 
@@ -379,6 +346,4 @@ const styles = StyleSheet.create({
   notes: { minHeight: 96 },
   divider: { marginVertical: 8 },
   placeOrder: { marginTop: 8 },
-  zoneList: { marginTop: 4, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  zoneItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -8,7 +8,7 @@ import { useService } from '@/core/providers';
 import { formatDateTime } from '@/core/utils/format-date-time';
 import { launchProvider } from '@/core/utils/launch';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, Ltr } from '@/core/widgets/app-text';
+import { Ltr, ValueText } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { NetImage } from '@/core/widgets/net-image';
@@ -56,9 +56,9 @@ function ArticleBody({ item }: { item: NewsItem }) {
   return (
     <RefreshScrollView contentContainerStyle={styles.content}>
       {item.image ? <NetImage url={item.image} fit="cover" style={styles.image} /> : null}
-      <AppText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+      <ValueText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
         {item.title}
-      </AppText>
+      </ValueText>
       {published !== '' ? <Ltr variant="bodySmall">{published}</Ltr> : null}
       <View style={styles.body}>
         <HtmlContent html={item.body ?? item.summary ?? ''} variant="bodyLarge" />

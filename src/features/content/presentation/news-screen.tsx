@@ -8,7 +8,7 @@ import { useService } from '@/core/providers';
 import { formatDateTime } from '@/core/utils/format-date-time';
 import { locationOf } from '@/core/utils/uri';
 import { AppCard } from '@/core/widgets/app-card';
-import { AppText, Ltr } from '@/core/widgets/app-text';
+import { Ltr, ValueText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { PagedList } from '@/core/widgets/paged-list';
 import { contentRepositoryProvider } from '@/features/content/data/content-repository';
@@ -51,16 +51,16 @@ function NewsCard({ item }: { item: NewsItem }) {
     >
       {item.image ? <NetImage url={item.image} fit="cover" style={styles.image} /> : null}
       <View style={styles.text}>
-        <AppText variant="titleMedium">{item.title}</AppText>
+        <ValueText variant="titleMedium">{item.title}</ValueText>
         {item.summary ? (
-          <AppText
+          <ValueText
             variant="bodyMedium"
             numberOfLines={3}
             ellipsizeMode="tail"
             style={styles.summary}
           >
             {item.summary}
-          </AppText>
+          </ValueText>
         ) : null}
         {date !== '' ? <Ltr variant="bodySmall">{date}</Ltr> : null}
       </View>

@@ -9,7 +9,7 @@ import type { AppNotification } from '@/core/models/account';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { formatDateTime } from '@/core/utils/format-date-time';
-import { AppText, Ltr, maxFontScale } from '@/core/widgets/app-text';
+import { Ltr, maxFontScale, ValueText } from '@/core/widgets/app-text';
 import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
 import { useShowSnack } from '@/core/widgets/snack';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
@@ -117,10 +117,10 @@ function NotificationRow({ item, unread, onPress }: NotificationRowProps) {
         testID={unread ? 'notification-unread-icon' : 'notification-read-icon'}
       />
       <View style={styles.text}>
-        <AppText variant="bodyLarge" style={unread ? styles.unreadTitle : styles.readTitle}>
+        <ValueText variant="bodyLarge" style={unread ? styles.unreadTitle : styles.readTitle}>
           {item.title}
-        </AppText>
-        {item.body ? <AppText variant="bodyMedium">{item.body}</AppText> : null}
+        </ValueText>
+        {item.body ? <ValueText variant="bodyMedium">{item.body}</ValueText> : null}
         <Ltr variant="bodySmall">{date}</Ltr>
       </View>
     </Pressable>

@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n';
 import type { AnyValue } from '@/core/models/record';
 import type { PrintOption } from '@/core/models/services';
 import type { Money } from '@/core/money';
-import { useTcTheme } from '@/core/theme/tc-theme';
 import { asciiDigits } from '@/core/utils/typed-number';
-import { AppText, ltrIsolate } from '@/core/widgets/app-text';
+import { AppText, ltrIsolate, ValueText } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
+import { ChoiceChip } from '@/core/widgets/choice-chip';
 import { SwitchMark } from '@/core/widgets/switch-mark';
 import { isMultiChoice, selectionOf, toggled } from '@/features/print/domain/print-config';
 
@@ -43,9 +42,9 @@ export function OptionInput({ option, value, onChange }: OptionInputProps) {
   const selection = multi ? selectionOf(value) : [];
   return (
     <View>
-      <AppText variant="titleSmall" style={styles.heading}>
+      <ValueText variant="titleSmall" style={styles.heading}>
         {nameOf(option)}
-      </AppText>
+      </ValueText>
       <View
         style={styles.chips}
         accessibilityRole={multi ? undefined : 'radiogroup'}
@@ -58,7 +57,7 @@ export function OptionInput({ option, value, onChange }: OptionInputProps) {
             <ChoiceChip
               key={id}
               label={choice.name}
-              multi={multi}
+              role={multi ? 'checkbox' : 'radio'}
               selected={selected}
               onPress={() => onChange(multi ? toggled(value, choice.id) : choice.id)}
               testID={`print-option-${key}-${id}`}
@@ -67,53 +66,6 @@ export function OptionInput({ option, value, onChange }: OptionInputProps) {
         })}
       </View>
     </View>
-  );
-}
-
-interface ChoiceChipProps {
-  label: string;
-  multi: boolean;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-/** A choice of an option: a radio among radios, or a check box when several may be chosen. */
-function ChoiceChip({ label, multi, selected, onPress, testID }: ChoiceChipProps) {
-  const { colors, tc } = useTcTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={{ top: 4, bottom: 4 }}
-      accessibilityRole={multi ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: colors.secondaryContainer, borderColor: colors.primary }
-          : { borderColor: tc.border },
-      ]}
-      testID={testID}
-    >
-      {multi && selected ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={18}
-          color={colors.onSecondaryContainer}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      ) : null}
-      <AppText
-        variant="labelLarge"
-        style={{ color: selected ? colors.onSecondaryContainer : colors.onSurface }}
-      >
-        {label}
-      </AppText>
-    </Pressable>
   );
 }
 
@@ -186,13 +138,4 @@ const styles = StyleSheet.create({
   sizeField: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   switchText: { flex: 1 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
 });

@@ -9,7 +9,7 @@ import { useService } from '@/core/providers';
 import { launchProvider } from '@/core/utils/launch';
 import { webLink } from '@/core/utils/uri';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText } from '@/core/widgets/app-text';
+import { AppText, ValueText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { Panel } from '@/core/widgets/panel';
 import { useShowSnack } from '@/core/widgets/snack';
@@ -62,7 +62,11 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
         </AppText>
         <StatusBadge label={proof.status} tone={toneForStatus(proof.status)} />
       </View>
-      {proof.comment ? <AppText variant="bodySmall">{proof.comment}</AppText> : null}
+      {proof.comment ? (
+        <ValueText variant="bodySmall" testID="print-proof-comment-text">
+          {proof.comment}
+        </ValueText>
+      ) : null}
       {fileUrl !== null ? (
         <View style={styles.start}>
           <AppButton

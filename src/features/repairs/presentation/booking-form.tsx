@@ -30,7 +30,7 @@ import {
   isOnlineFeeMethod,
   maxPhotos,
 } from '@/features/repairs/domain/booking-rules';
-import { SelectField, type SelectItem } from '@/features/repairs/presentation/select-field';
+import { SelectField, type SelectItem } from '@/core/widgets/select-field';
 import { SlotPicker } from '@/features/repairs/presentation/slot-picker';
 
 export interface BookingFormProps {

@@ -7,7 +7,7 @@ import type { RepairTicket } from '@/core/models/services';
 import { formatDateTime } from '@/core/utils/format-date-time';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, Ltr } from '@/core/widgets/app-text';
+import { AppText, Ltr, ValueText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { KeyValue } from '@/core/widgets/key-value';
 import { Panel } from '@/core/widgets/panel';
@@ -121,7 +121,7 @@ export function RepairTicketView({ ticket, onRespond }: RepairTicketViewProps) {
           <View style={[styles.pad, styles.notes]}>
             {ticket.notes.map((note, i) => (
               <Panel key={i}>
-                <AppText variant="bodyMedium">{note.body}</AppText>
+                <ValueText variant="bodyMedium">{note.body}</ValueText>
                 <Ltr variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
                   {formatDateTime(note.at?.toDate())}
                 </Ltr>

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { SlotDay } from '@/core/models/services';
@@ -8,8 +7,9 @@ import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { readCalendarDate } from '@/core/utils/calendar-date';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
+import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
+import { ChoiceChip } from '@/core/widgets/choice-chip';
 import { LoadingView } from '@/core/widgets/loading-view';
 import {
   slotDaysKey,
@@ -163,18 +163,16 @@ function Times({
                 const chosen = slot.time === time;
                 const open = slot.left >= 1;
                 return (
-                  <Chip
+                  <ChoiceChip
                     key={slot.time}
-                    maxFontSizeMultiplier={maxFontScale}
+                    label={ltrIsolate(slot.time)}
                     selected={chosen}
                     disabled={!open}
                     onPress={() => onTime(slot.time)}
                     accessibilityLabel={slot.time}
                     testID={`slot-time-${slot.time}`}
-                    textStyle={styles.ltr}
-                  >
-                    {ltrIsolate(slot.time)}
-                  </Chip>
+                    labelStyle={styles.ltr}
+                  />
                 );
               })}
             </View>

@@ -1,10 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ExpoConfig } from 'expo/config';
+import { Switch } from 'react-native';
 
 import { Container, override } from '@/core/providers';
 import { pushTopics, settingsProvider, type ThemeMode } from '@/core/settings/settings';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
 import { LRI, PDI } from '@/core/widgets/app-text';
-import { packageInfoProvider, type PackageInfoReader } from '@/features/settings/app-version';
+import {
+  packageInfoOf,
+  packageInfoProvider,
+  versionText,
+  type AppConfigVersion,
+  type PackageInfo,
+  type PackageInfoReader,
+} from '@/features/settings/app-version';
 import { SettingsScreen } from '@/features/settings/settings-screen';
 import { renderWithApp } from '@/test-utils/render';
 
@@ -22,6 +31,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 
+const none: PackageInfo = { version: null, buildNumber: null };
 const knownVersion: PackageInfoReader = () => ({ version: '2.3.1', buildNumber: '45' });
 
 type Stored = NonNullable<ConstructorParameters<typeof MemoryPrefs>[0]>;
@@ -45,21 +55,24 @@ const topicLabel = {
   payments: 'Payments',
 } as const;
 
-const switchOf = (topic: keyof typeof topicLabel) => screen.getByLabelText(topicLabel[topic]);
-/** Android's native switch carries its state as `on`. */
-const isOn = (topic: keyof typeof topicLabel): unknown => switchOf(topic).props.on;
+const switchOf = (topic: keyof typeof topicLabel) =>
+  screen.getByRole('switch', { name: topicLabel[topic] });
+const isOn = (topic: keyof typeof topicLabel): unknown =>
+  switchOf(topic).props.accessibilityState?.checked;
 
 describe('push topics', () => {
   test('all four off stores all four under "muted"; one on again removes only it', async () => {
     const { prefs, settings } = await setup();
+    // The app's one drawn switch, as on the profile and print pages; no platform switch.
+    expect(screen.UNSAFE_queryAllByType(Switch)).toHaveLength(0);
     for (const topic of pushTopics) {
       expect(isOn(topic)).toBe(true);
-      await act(async () => fireEvent(switchOf(topic), 'valueChange', false));
+      await act(async () => fireEvent.press(switchOf(topic)));
     }
     expect(prefs.getStringList('muted')).toEqual(['orders', 'repairs', 'print', 'payments']);
     for (const topic of pushTopics) expect(isOn(topic)).toBe(false);
 
-    await act(async () => fireEvent(switchOf('repairs'), 'valueChange', true));
+    await act(async () => fireEvent.press(switchOf('repairs')));
     expect(prefs.getStringList('muted')).toEqual(['orders', 'print', 'payments']);
     expect(isOn('repairs')).toBe(true);
     expect([...settings.state.mutedTopics]).toEqual(['orders', 'print', 'payments']);
@@ -121,6 +134,24 @@ describe('version row', () => {
     await setup({}, read);
     expect(screen.getByText('Version')).toBeTruthy();
     expect(screen.getByText(`${LRI}${PDI}`)).toBeTruthy();
+  });
+
+  // The browser build has no installed package: the version comes from the app config.
+  test.each<[string, PackageInfo, AppConfigVersion | null, string]>([
+    ['the browser build', none, { version: '1.0.0', extra: { buildNumber: '7' } }, '1.0.0 (7)'],
+    ['the phone', { version: '2.3.1', buildNumber: '45' }, { version: '1.0.0' }, '2.3.1 (45)'],
+    ['no config either', none, null, ''],
+  ])('on %s the version reads %j', (_, installed, config, text) => {
+    expect(versionText(packageInfoOf(installed, config))).toBe(text);
+  });
+
+  test("the browser build's own config names the version and the build", () => {
+    const config = jest.requireActual<{ default: ExpoConfig }>('../../../../app.config').default;
+    // What the browser build keeps of it: no android part.
+    const web: AppConfigVersion = { version: config.version, extra: config.extra };
+    expect(versionText(packageInfoOf(none, web))).toBe(
+      `${config.version} (${config.android?.versionCode})`,
+    );
   });
 });
 

@@ -7,7 +7,7 @@ import { Money } from '@/core/money';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppCard } from '@/core/widgets/app-card';
-import { AppText, Ltr } from '@/core/widgets/app-text';
+import { AppText, Ltr, ValueText } from '@/core/widgets/app-text';
 import { ErrorView } from '@/core/widgets/error-view';
 import { LoadingView } from '@/core/widgets/loading-view';
 import { Panel } from '@/core/widgets/panel';
@@ -66,7 +66,7 @@ function Report({ report }: { report: WholesaleReport }) {
           {top.filter(isObject).map((item: RawObject, index) => (
             <View key={index} style={styles.topRow}>
               <View style={styles.grow}>
-                <AppText variant="bodyMedium">{textOf(item.product)}</AppText>
+                <ValueText variant="bodyMedium">{textOf(item.product)}</ValueText>
                 <AppText variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
                   {l10n.wholesaleQty(textOf(item.qty))}
                 </AppText>

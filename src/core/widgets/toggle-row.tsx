@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
@@ -24,6 +24,7 @@ interface ToggleProps {
   value: boolean;
   onChange: (value: boolean) => void;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The row both toggles share: the mark drawn before or after the label. */
@@ -35,6 +36,7 @@ function ToggleRow({
   value,
   onChange,
   testID,
+  style,
 }: ToggleProps & { role: 'switch' | 'checkbox'; mark: ReactNode; markFirst: boolean }) {
   const text = (
     <AppText variant="bodyLarge" style={styles.label}>
@@ -43,7 +45,7 @@ function ToggleRow({
   );
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, style]}
       onPress={() => onChange(!value)}
       accessibilityRole={role}
       accessibilityState={{ checked: value }}
