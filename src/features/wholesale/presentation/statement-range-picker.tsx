@@ -2,6 +2,7 @@ import { DatePickerModal, ar, en, he, registerTranslation } from 'react-native-p
 
 import { useL10n } from '@/core/l10n';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
+import { useCoverPage } from '@/core/widgets/page-cover';
 import { statementPickerBounds, type LocalDay } from '@/features/wholesale/domain/local-day';
 
 // The picker's own texts (months, weekdays, its buttons' defaults) in the app's three languages.
@@ -28,6 +29,7 @@ export function StatementRangePicker({ visible, range, onClose }: StatementRange
   const l10n = useL10n();
   const locale = useSettings(settingsLocale);
   const bounds = statementPickerBounds(new Date());
+  useCoverPage(visible);
   return (
     <DatePickerModal
       locale={locale}
@@ -35,6 +37,11 @@ export function StatementRangePicker({ visible, range, onClose }: StatementRange
       visible={visible}
       label={l10n.wholesaleDateRange}
       saveLabel={l10n.wholesaleRangeSave}
+      startLabel={l10n.wholesaleRangeStart}
+      endLabel={l10n.wholesaleRangeEnd}
+      // The library would add its format to the typed fields' labels, in Latin letters and, in
+      // Arabic, with direction marks that turn it round; the fields shape the digits themselves.
+      withDateFormatInLabel={false}
       startDate={range?.start}
       endDate={range?.end}
       validRange={{ startDate: bounds.start, endDate: bounds.end }}
