@@ -12,7 +12,7 @@ export const pageCoverProvider = provider(
   (): StoreApi<ReadonlySet<string>> => createStore<ReadonlySet<string>>()(() => new Set()),
 );
 
-/** Marks the page beneath as covered while `active` (a picker or dialog is open over it). */
+/** Marks the page beneath as covered while `active` (a dialog is open over it). */
 export function useCoverPage(active: boolean): void {
   const store = useService(pageCoverProvider);
   const owner = useId();
@@ -63,6 +63,14 @@ export type AppDialogProps = ComponentProps<typeof Dialog>;
 export function AppDialog(props: AppDialogProps) {
   useCoverPage(props.visible);
   return <Dialog {...props} />;
+}
+
+/**
+ * For a view in a `Modal`: on the phone the modal is a window of its own, which already keeps a
+ * screen reader out of the page; in the browser it is a layer of the same document.
+ */
+export function useCoverPageByModal(visible: boolean): void {
+  useCoverPage(visible && Platform.OS === 'web');
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,7 @@ import { DatePickerModal, ar, en, he, registerTranslation } from 'react-native-p
 
 import { useL10n } from '@/core/l10n';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
-import { useCoverPage } from '@/core/widgets/page-cover';
+import { useCoverPageByModal } from '@/core/widgets/page-cover';
 import { statementPickerBounds, type LocalDay } from '@/features/wholesale/domain/local-day';
 
 // The picker's own texts (months, weekdays, its buttons' defaults) in the app's three languages.
@@ -29,7 +29,7 @@ export function StatementRangePicker({ visible, range, onClose }: StatementRange
   const l10n = useL10n();
   const locale = useSettings(settingsLocale);
   const bounds = statementPickerBounds(new Date());
-  useCoverPage(visible);
+  useCoverPageByModal(visible);
   return (
     <DatePickerModal
       locale={locale}
