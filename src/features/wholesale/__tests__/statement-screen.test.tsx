@@ -192,6 +192,10 @@ describe('the date-range picker', () => {
     // Each typed field is labelled by its day alone: no format in Latin letters beside it.
     expect(screen.queryByText(/DD|YYYY/)).toBeNull();
     if (locale !== 'en') expect(screen.queryByText(/^(Start|End)/)).toBeNull();
+    // Typed, each field is named by its day for assistive technology too.
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    expect(screen.getByLabelText(start)).toBeOnTheScreen();
+    expect(screen.getByLabelText(end)).toBeOnTheScreen();
   });
 });
 
