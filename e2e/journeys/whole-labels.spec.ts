@@ -100,6 +100,20 @@ describe('labels stay whole', () => {
     await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
     await assertWhole(page, en.printRequestChanges);
     await assertWhole(page, en.printApprove);
+
+    // While its dialog is open, the page beneath is out of reach of assistive technology.
+    const beneath = page.getByTestId('page-beneath');
+    await page.locator('[data-testid^="print-proof-changes-"] >> visible=true').first().click();
+    await page.getByTestId('print-proof-comment').waitFor();
+    assert.equal(await beneath.getAttribute('aria-hidden'), 'true');
+    assert.equal(await beneath.getAttribute('inert'), '');
+    await page.getByRole('button', { name: en.printCancel, exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="page-beneath"]')?.getAttribute('aria-hidden') !==
+        'true',
+    );
+    assert.equal(await beneath.getAttribute('inert'), null);
   });
 
   test('the brand line of product tiles whose name takes two lines beside a sale price', async () => {
