@@ -77,6 +77,10 @@ export interface WholesaleTexts {
   readonly wholesaleAmountAboveZero: string;
   /** "Save". The date-range picker's confirm button. */
   readonly wholesaleRangeSave: string;
+  /** "Start". The date-range picker's first day, before it is chosen, and its typed field. */
+  readonly wholesaleRangeStart: string;
+  /** "End". The date-range picker's last day, before it is chosen, and its typed field. */
+  readonly wholesaleRangeEnd: string;
 
   // Aging
   /** "0–30 days" */
@@ -153,6 +157,8 @@ export const wholesaleAr: WholesaleTexts = {
   wholesaleAmountFormat: 'أدخل مبلغًا مثل 1234.50',
   wholesaleAmountAboveZero: 'أدخل مبلغًا أكبر من صفر',
   wholesaleRangeSave: 'حفظ',
+  wholesaleRangeStart: 'البداية',
+  wholesaleRangeEnd: 'النهاية',
   wholesaleAging0to30: '0–30 يومًا',
   wholesaleAging31to60: '31–60 يومًا',
   wholesaleAging61to90: '61–90 يومًا',
@@ -205,6 +211,8 @@ export const wholesaleEn: WholesaleTexts = {
   wholesaleAmountFormat: 'Enter an amount such as 1234.50',
   wholesaleAmountAboveZero: 'Enter an amount above zero',
   wholesaleRangeSave: 'Save',
+  wholesaleRangeStart: 'Start',
+  wholesaleRangeEnd: 'End',
   wholesaleAging0to30: '0–30 days',
   wholesaleAging31to60: '31–60 days',
   wholesaleAging61to90: '61–90 days',
@@ -257,6 +265,8 @@ export const wholesaleHe: WholesaleTexts = {
   wholesaleAmountFormat: 'הזינו סכום כמו 1234.50',
   wholesaleAmountAboveZero: 'הזינו סכום גדול מאפס',
   wholesaleRangeSave: 'שמירה',
+  wholesaleRangeStart: 'התחלה',
+  wholesaleRangeEnd: 'סיום',
   wholesaleAging0to30: '0–30 ימים',
   wholesaleAging31to60: '31–60 ימים',
   wholesaleAging61to90: '61–90 ימים',

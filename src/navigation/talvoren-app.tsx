@@ -13,6 +13,7 @@ import { AppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { navigationTheme } from '@/core/theme/navigation-theme';
 import { useAppFonts } from '@/core/theme/use-app-fonts';
 import { applyAppDirection } from '@/core/widgets/app-direction';
+import { CoverablePage } from '@/core/widgets/page-cover';
 import { SnackHost } from '@/core/widgets/snack';
 import { paperSettings } from '@/core/widgets/decorative-icon';
 import { sessionControllerProvider } from '@/features/auth/data/session';
@@ -88,15 +89,17 @@ const AppFrame = memo(function AppFrame({ theme, navTheme, rtl, locale }: AppFra
         ]}
         {...webDirection(rtl, locale)}
       >
-        {/* Every navigator paints its pages (tab pages too) from this theme's background. */}
-        <ThemeProvider value={navTheme}>
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: theme.colors.background },
-            }}
-          />
-        </ThemeProvider>
+        <CoverablePage>
+          {/* Every navigator paints its pages (tab pages too) from this theme's background. */}
+          <ThemeProvider value={navTheme}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: theme.colors.background },
+              }}
+            />
+          </ThemeProvider>
+        </CoverablePage>
         <SnackHost />
       </View>
     </PaperProvider>

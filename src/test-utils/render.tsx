@@ -10,6 +10,7 @@ import { queryClientProvider } from '@/core/query';
 import { useSettings, type LocaleCode } from '@/core/settings/settings';
 import { prefsProvider, MemoryPrefs } from '@/core/storage/prefs';
 import { AppTheme } from '@/core/theme/app-theme';
+import { CoverablePage } from '@/core/widgets/page-cover';
 import { SnackHost } from '@/core/widgets/snack';
 import { paperSettings } from '@/core/widgets/decorative-icon';
 
@@ -87,7 +88,7 @@ export function appFrame(container: Container, locale: LocaleCode = 'en') {
         <ContainerScope container={container}>
           <QueryClientProvider client={container.read(queryClientProvider)}>
             <PaperProvider theme={AppTheme.light(locale)} settings={paperSettings}>
-              {children}
+              <CoverablePage>{children}</CoverablePage>
               <SnackHost />
             </PaperProvider>
           </QueryClientProvider>

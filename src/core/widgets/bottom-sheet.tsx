@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { useCoverPageByModal } from '@/core/widgets/page-cover';
 
 /** How far the handle must be dragged down to close the sheet. */
 const dismissDistance = 80;
@@ -41,6 +42,7 @@ export function BottomSheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [drag, setDrag] = useState(0);
+  useCoverPageByModal(open);
   // The handle follows the finger; let go far enough down and the sheet is dismissed.
   const handle = useMemo(
     () =>

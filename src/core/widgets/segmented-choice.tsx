@@ -80,8 +80,10 @@ export function SegmentedChoice<T extends string>({
             />
             <AppText
               variant="labelLarge"
-              numberOfLines={1}
-              style={{ color: selected ? colors.onSecondaryContainer : colors.onSurface }}
+              style={[
+                styles.label,
+                { color: selected ? colors.onSecondaryContainer : colors.onSurface },
+              ]}
             >
               {segment.label}
             </AppText>
@@ -94,8 +96,12 @@ export function SegmentedChoice<T extends string>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // Each segment starts from its own content's width and the row's spare width is shared out, so
+  // a longer label gets the room it needs; where even that is too little it wraps.
   segment: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,6 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 1,
   },
+  label: { flexShrink: 1, textAlign: 'center' },
   // Neighbours share one border line.
   joined: { borderStartWidth: 0 },
 });

@@ -11,6 +11,7 @@ import { AppBar } from '@/core/widgets/app-bar';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
+import { AppDialog } from '@/core/widgets/page-cover';
 import { PasswordField } from '@/core/widgets/password-field';
 import { useShowSnack } from '@/core/widgets/snack';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
@@ -100,7 +101,7 @@ function DeleteForm() {
         {l10n.accountDelete}
       </AppButton>
       <Portal>
-        <Dialog visible={asking} onDismiss={() => setAsking(false)} testID="delete-dialog">
+        <AppDialog visible={asking} onDismiss={() => setAsking(false)} testID="delete-dialog">
           <Dialog.Title>{l10n.accountDelete}</Dialog.Title>
           <Dialog.Content>
             <AppText variant="bodyMedium">{l10n.deletionConfirmText}</AppText>
@@ -118,7 +119,7 @@ function DeleteForm() {
               {l10n.accountDelete}
             </AppButton>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </ScrollView>
   );

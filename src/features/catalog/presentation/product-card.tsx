@@ -124,7 +124,9 @@ function RailGap() {
 const styles = StyleSheet.create({
   card: { flex: 1 },
   content: { flex: 1 },
-  square: { aspectRatio: 1, width: '100%' },
+  // The picture's area gives way (the picture stays whole inside it) when brand, a two-line name
+  // and a wrapped sale price need more than the cell's height below a full square.
+  square: { aspectRatio: 1, width: '100%', flexShrink: 1 },
   image: { position: 'absolute', top: 8, bottom: 8, left: 8, right: 8 },
   badges: {
     position: 'absolute',
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 4,
   },
-  text: { flex: 1, padding: 10, gap: 2 },
+  text: { flexGrow: 1, flexShrink: 0, padding: 10, gap: 2 },
   gap: { flex: 1, minHeight: 4 },
   rail: { height: railHeight, flexGrow: 0 },
   railContent: { paddingHorizontal: railSide, paddingVertical: railPadding },

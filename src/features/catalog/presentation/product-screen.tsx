@@ -280,7 +280,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
             mode="outlined"
             icon={({ size }) => <DecorativeIcon name="chat" size={size} color={whatsAppGreen} />}
             onPress={() => orderOnWhatsApp(whatsapp)}
-            style={styles.barButton}
+            style={styles.whatsAppButton}
             testID="order-on-whatsapp"
           >
             {l10n.orderOnWhatsApp}
@@ -299,7 +299,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
           onPress={() => {
             if (variant) addToCart(variant);
           }}
-          style={styles.barButton}
+          style={styles.addButton}
           testID="add-to-cart"
         >
           {l10n.addToCart}
@@ -577,7 +577,10 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  barButton: { flex: 1 },
+  // Both start from their content's width and share what is left; when the row is too narrow (large
+  // text) only the WhatsApp label gives way, with its ellipsis: "Add to cart" stays whole.
+  whatsAppButton: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
+  addButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   video: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },

@@ -114,7 +114,8 @@ export function ContactShortcuts({ data }: ContactShortcutsProps) {
           >
             <View style={styles.buttonInner}>
               <DecorativeIcon name={s.icon} size={26} color={colors.primary} />
-              <AppText variant="bodySmall" numberOfLines={1} style={styles.label}>
+              {/* A label longer than its quarter of the row ("البريد الإلكتروني") wraps, never cut. */}
+              <AppText variant="bodySmall" style={styles.label}>
                 {s.label}
               </AppText>
             </View>

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import type { PrintServiceCard } from '@/core/models/services';
@@ -96,24 +97,29 @@ function ServiceCard({ service }: { service: PrintServiceCard }) {
   const { colors, dark } = useTcTheme();
   const from = service.basePrice ? (service.salePrice ?? service.basePrice) : null;
   return (
-    <AppCard
-      style={styles.card}
-      contentStyle={styles.cardContent}
-      onPress={() => router.push(locationOf(['print', service.slug]))}
-      accessibilityRole="button"
-      testID={`print-service-${service.slug}`}
-    >
-      <NetImage url={service.image} fit="cover" style={styles.image} />
-      <View style={styles.text}>
-        <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
-          {service.name}
-        </AppText>
-        {from ? (
-          <AppText variant="bodyMedium" style={{ color: primaryTextColor(colors, dark) }}>
-            {l10n.printFrom(ltrIsolate(from.format()))}
-          </AppText>
-        ) : null}
-      </View>
+    <AppCard style={styles.card} contentStyle={styles.fill}>
+      {/* The card's own press wrapper has no height of its own, so the picture's share of the
+          card would come out 0 high: the tap area carries the card's height down to it. */}
+      <TouchableRipple
+        onPress={() => router.push(locationOf(['print', service.slug]))}
+        accessibilityRole="button"
+        style={styles.fill}
+        testID={`print-service-${service.slug}`}
+      >
+        <View style={styles.fill}>
+          <NetImage url={service.image} fit="cover" style={styles.image} />
+          <View style={styles.text}>
+            <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
+              {service.name}
+            </AppText>
+            {from ? (
+              <AppText variant="bodyMedium" style={{ color: primaryTextColor(colors, dark) }}>
+                {l10n.printFrom(ltrIsolate(from.format()))}
+              </AppText>
+            ) : null}
+          </View>
+        </View>
+      </TouchableRipple>
     </AppCard>
   );
 }
@@ -122,7 +128,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   grid: { padding: 16 },
   card: { flex: 1 },
-  cardContent: { flex: 1 },
+  fill: { flex: 1 },
   image: { width: '100%', flex: 1 },
   text: { padding: 12, gap: 4 },
 });

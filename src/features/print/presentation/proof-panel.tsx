@@ -11,6 +11,7 @@ import { webLink } from '@/core/utils/uri';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, ValueText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
+import { AppDialog } from '@/core/widgets/page-cover';
 import { Panel } from '@/core/widgets/panel';
 import { useShowSnack } from '@/core/widgets/snack';
 import { StatusBadge, toneForStatus } from '@/core/widgets/status-badge';
@@ -85,6 +86,7 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
             disabled={answering}
             onPress={() => setAsking(false)}
             style={styles.fill}
+            labelStyle={styles.answerLabel}
             testID={`print-proof-changes-${proof.id}`}
           >
             {l10n.printRequestChanges}
@@ -94,6 +96,7 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
             disabled={answering}
             onPress={() => setAsking(true)}
             style={styles.fill}
+            labelStyle={styles.answerLabel}
             testID={`print-proof-approve-${proof.id}`}
           >
             {l10n.printApprove}
@@ -133,7 +136,7 @@ function AnswerDialog({ approve, onClose }: AnswerDialogProps) {
   };
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(null)}>
+      <AppDialog visible onDismiss={() => onClose(null)}>
         <Dialog.Title>{approve ? l10n.printApproveProof : l10n.printRequestChanges}</Dialog.Title>
         <Dialog.Content>
           <FormTextField
@@ -154,7 +157,7 @@ function AnswerDialog({ approve, onClose }: AnswerDialogProps) {
             {l10n.printConfirm}
           </AppButton>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
@@ -164,4 +167,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   start: { alignItems: 'flex-start' },
   answers: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  // Half a panel is narrow: the library's 24 at each side of a label would cut "Request changes".
+  answerLabel: { marginHorizontal: 8 },
 });

@@ -10,6 +10,7 @@ import { AppButton } from '@/core/widgets/app-button';
 import { AppText, Ltr, ValueText } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { KeyValue } from '@/core/widgets/key-value';
+import { AppDialog } from '@/core/widgets/page-cover';
 import { Panel } from '@/core/widgets/panel';
 import { RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
@@ -180,7 +181,7 @@ function QuoteActions({ onRespond }: { onRespond: RespondToQuote }) {
         {l10n.repairsApprove}
       </AppButton>
       <Portal>
-        <Dialog visible={asking !== null} onDismiss={() => setAsking(null)}>
+        <AppDialog visible={asking !== null} onDismiss={() => setAsking(null)}>
           <Dialog.Title>{asking ? l10n.repairsApproveQuote : l10n.repairsRejectQuote}</Dialog.Title>
           <Dialog.Content>
             <FormTextField
@@ -200,7 +201,7 @@ function QuoteActions({ onRespond }: { onRespond: RespondToQuote }) {
               {l10n.repairsConfirm}
             </AppButton>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </View>
   );

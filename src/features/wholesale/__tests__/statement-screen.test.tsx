@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import type { LocaleCode } from '@/core/settings/settings';
 import { ltrIsolate } from '@/core/widgets/app-text';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { StatementRangePicker } from '@/features/wholesale/presentation/statement-range-picker';
@@ -157,6 +158,67 @@ describe('statement', () => {
     await open(statement(), bed);
     await screen.findByTestId('statement-totals');
     expect(screen.queryByTestId('statement-pay')).toBeNull();
+  });
+});
+
+describe('the chosen period', () => {
+  test('is named above the movements, left to right, once a range is chosen', async () => {
+    await open();
+    await screen.findByTestId('movement-0');
+    // The first load asks for the server's default period: no line of the app's own.
+    expect(screen.queryByTestId('statement-period')).toBeNull();
+    fireEvent.press(screen.getByTestId('statement-range'));
+    await act(async () =>
+      picker().props.onClose({ start: new Date(2024, 2, 3), end: new Date(2024, 2, 17) }),
+    );
+    expect(await screen.findByTestId('statement-period')).toHaveTextContent(
+      ltrIsolate('2024-03-03 → 2024-03-17'),
+    );
+  });
+});
+
+describe('the date-range picker', () => {
+  test.each<[LocaleCode, string, string]>([
+    ['ar', 'البداية', 'النهاية'],
+    ['he', 'התחלה', 'סיום'],
+    ['en', 'Start', 'End'],
+  ])('in %s names the first and last day, also in its typed fields', async (locale, start, end) => {
+    await open(statement(), wholesaleBed({ locale }));
+    await screen.findByTestId('movement-0');
+    fireEvent.press(screen.getByTestId('statement-range'));
+    // The header's placeholders and the typed fields' labels (that view is drawn, folded away).
+    expect(screen.getAllByText(start).length).toBeGreaterThan(1);
+    expect(screen.getAllByText(end).length).toBeGreaterThan(1);
+    // Each typed field is labelled by its day alone: no format in Latin letters beside it.
+    expect(screen.queryByText(/DD|YYYY/)).toBeNull();
+    if (locale !== 'en') expect(screen.queryByText(/^(Start|End)/)).toBeNull();
+    // Typed, each field is named by its day for assistive technology too.
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    expect(screen.getByLabelText(start)).toBeOnTheScreen();
+    expect(screen.getByLabelText(end)).toBeOnTheScreen();
+  });
+});
+
+describe('the page beneath a dialog', () => {
+  const beneath = () => screen.getByTestId('page-beneath', { includeHiddenElements: true });
+  const hidden = () => {
+    const props = beneath().props as Record<string, unknown>;
+    return [
+      props['aria-hidden'],
+      props.importantForAccessibility,
+      props.accessibilityElementsHidden,
+    ];
+  };
+  const shown = [false, 'auto', false];
+  const covered = [true, 'no-hide-descendants', true];
+
+  test('is hidden while the pay dialog is open, and reachable again once it closes', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('statement-pay'));
+    await screen.findByTestId('pay-balance-dialog');
+    expect(hidden()).toEqual(covered);
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(hidden()).toEqual(shown));
   });
 });
 

@@ -6,6 +6,7 @@ import type { Money } from '@/core/money';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { FormTextField } from '@/core/widgets/form-text-field';
+import { AppDialog } from '@/core/widgets/page-cover';
 import { readTypedAmount } from '@/features/wholesale/domain/amount-input';
 
 export interface PayBalanceDialogProps {
@@ -37,7 +38,7 @@ export function PayBalanceDialog({ balance, onClose }: PayBalanceDialogProps) {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(null)} testID="pay-balance-dialog">
+      <AppDialog visible onDismiss={() => onClose(null)} testID="pay-balance-dialog">
         <Dialog.Title>{l10n.wholesalePayBalance}</Dialog.Title>
         <Dialog.Content>
           <FormTextField
@@ -65,7 +66,7 @@ export function PayBalanceDialog({ balance, onClose }: PayBalanceDialogProps) {
             {l10n.wholesalePayNow}
           </AppButton>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

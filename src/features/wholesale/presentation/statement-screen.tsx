@@ -6,7 +6,8 @@ import { useL10n } from '@/core/l10n';
 import { PayableType } from '@/core/models/sales';
 import type { Money } from '@/core/money';
 import { useService } from '@/core/providers';
-import { AppText } from '@/core/widgets/app-text';
+import { useTcTheme } from '@/core/theme/tc-theme';
+import { AppText, Ltr } from '@/core/widgets/app-text';
 import { ErrorView } from '@/core/widgets/error-view';
 import { LoadingView } from '@/core/widgets/loading-view';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
@@ -14,6 +15,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
 import { usePayOnline } from '@/features/payment/pay-online';
 import type { Statement } from '@/features/wholesale/data/wholesale-records';
+import { calendarDateText } from '@/core/utils/calendar-date';
 import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
 import { PayBalanceDialog } from '@/features/wholesale/presentation/pay-balance-dialog';
 import {
@@ -62,11 +64,21 @@ export function StatementScreen() {
   );
 }
 
+/** A statement with the period it was asked for (none: the server's default period). */
+interface LoadedStatement {
+  readonly statement: Statement;
+  readonly range: DayRange | null;
+}
+
 function StatementBody({ range }: { range: DayRange | null }) {
   const repository = useService(wholesaleRepositoryProvider);
-  const { outcome, start } = useLatestLoad<Statement>();
+  const { outcome, start } = useLatestLoad<LoadedStatement>();
   const load = useCallback(
-    () => start(() => repository.statement(range?.start ?? null, range?.end ?? null)),
+    () =>
+      start(async () => ({
+        statement: await repository.statement(range?.start ?? null, range?.end ?? null),
+        range,
+      })),
     [start, repository, range],
   );
   // The first load, and a new one for every range chosen.
@@ -81,13 +93,21 @@ function StatementBody({ range }: { range: DayRange | null }) {
         load();
       }}
     >
-      <StatementList statement={outcome.value} />
+      <StatementList statement={outcome.value.statement} period={outcome.value.range} />
     </Refreshable>
   );
 }
 
-function StatementList({ statement }: { statement: Statement }) {
+function StatementList({
+  statement,
+  period,
+}: {
+  statement: Statement;
+  /** The chosen period the movements are of; none for the server's default one. */
+  period: DayRange | null;
+}) {
   const l10n = useL10n();
+  const { colors } = useTcTheme();
   const refreshControl = useRefreshControl();
   const bootstrap = useBootstrap();
   const { payOnline, busy } = usePayOnline();
@@ -125,6 +145,15 @@ function StatementList({ statement }: { statement: Statement }) {
               </View>
             ) : null}
             <SectionHeader title={l10n.wholesaleMovements} />
+            {period ? (
+              <Ltr
+                variant="bodySmall"
+                style={[styles.period, { color: colors.onSurfaceVariant }]}
+                testID="statement-period"
+              >
+                {`${calendarDateText(period.start)} → ${calendarDateText(period.end)}`}
+              </Ltr>
+            ) : null}
           </View>
         }
         ListEmptyComponent={
@@ -145,4 +174,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 8 },
   cards: { gap: 8 },
   empty: { paddingVertical: 16, textAlign: 'center' },
+  period: { paddingHorizontal: 16, paddingBottom: 8 },
 });
