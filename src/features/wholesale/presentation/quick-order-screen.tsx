@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { AppTextField } from '@/core/widgets/app-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
+import { viewCartAction } from '@/features/cart/presentation/view-cart-action';
 import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
 import {
   addScannedCode,
@@ -112,7 +112,7 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
           : l10n.wholesaleItemsAdded(result.added);
       showSnack(message, {
         persistent: true,
-        action: { label: l10n.viewCart, onPress: () => router.navigate('/cart') },
+        action: viewCartAction(l10n),
       });
       // Codes not found: every line stays, to be corrected.
       if (result.missing.length === 0) setLines((now) => linesAfterSuccess(now, sent));
