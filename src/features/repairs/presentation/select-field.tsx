@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import type { FieldRef } from '@/core/forms/field-target';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { ChoiceField } from '@/core/widgets/choice-field';
@@ -20,6 +21,8 @@ export interface SelectFieldProps<T> {
   onSelect: (value: T) => void;
   errorText?: string | null;
   testID: string;
+  /** The form's ref for this field (`form.field(name)`). */
+  field?: FieldRef;
 }
 
 /**
@@ -33,6 +36,7 @@ export function SelectField<T>({
   onSelect,
   errorText,
   testID,
+  field,
 }: SelectFieldProps<T>) {
   const { colors, tc } = useTcTheme();
   const [open, setOpen] = useState(false);
@@ -46,6 +50,7 @@ export function SelectField<T>({
         onPress={() => setOpen((was) => !was)}
         errorText={errorText}
         testID={testID}
+        field={field}
       />
       {open ? (
         <Surface
