@@ -109,6 +109,7 @@ function CartBody({ cart }: { cart: Cart }) {
       <View
         {...barClearance}
         style={[styles.bar, { backgroundColor: colors.surface, borderTopColor: tc.border }]}
+        testID="cart-bar"
       >
         {remaining !== null && remaining.cents > 0 ? (
           <AppText variant="bodyMedium" style={{ color: tc.success }} testID="free-delivery-hint">
