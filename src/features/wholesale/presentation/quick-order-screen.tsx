@@ -8,6 +8,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton, AppIconButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
+import type { FormTextFieldRef } from '@/core/widgets/form-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
@@ -77,6 +78,9 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
   const showSnack = useShowSnack();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // Enter goes from a code to its quantity, from a quantity to the next line, and orders from the last.
+  const codeFields = useRef(new Map<number, FormTextFieldRef>());
+  const qtyFields = useRef(new Map<number, FormTextFieldRef>());
 
   const edit = (id: number, change: Partial<Pick<QuickLine, 'code' | 'qty'>>) =>
     setLines((now) => now.map((line) => (line.id === id ? { ...line, ...change } : line)));
@@ -136,6 +140,13 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
       renderItem={({ item, index }) => (
         <View style={styles.line} testID={`quick-line-${index}`}>
           <AppTextField
+            ref={(node: FormTextFieldRef | null) => {
+              if (node) codeFields.current.set(item.id, node);
+              else codeFields.current.delete(item.id);
+            }}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => qtyFields.current.get(item.id)?.focus()}
             ltr
             label={l10n.wholesaleCodeLabel}
             value={item.code}
@@ -146,6 +157,17 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
             testID="quick-line-code"
           />
           <AppTextField
+            ref={(node: FormTextFieldRef | null) => {
+              if (node) qtyFields.current.set(item.id, node);
+              else qtyFields.current.delete(item.id);
+            }}
+            returnKeyType={index === lines.length - 1 ? 'go' : 'next'}
+            submitBehavior={index === lines.length - 1 ? undefined : 'submit'}
+            onSubmitEditing={() => {
+              const next = lines[index + 1];
+              if (next) codeFields.current.get(next.id)?.focus();
+              else void submit();
+            }}
             ltr
             label={l10n.wholesaleQtyLabel}
             value={item.qty}
