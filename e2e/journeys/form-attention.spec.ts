@@ -30,14 +30,16 @@ async function inView(page: Page, element: Locator): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
-/** A tap at the control's centre would land on the snack bar. */
+/** The snack bar, if one shows, is drawn over the control's centre. */
 async function coveredAtCentre(page: Page, control: Locator): Promise<boolean> {
   const box = await control.boundingBox();
   assert.ok(box, 'the control is laid out');
-  return page.evaluate(
-    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="snack-bar"]'),
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
+  const snack = page.getByTestId('snack-bar');
+  if ((await snack.count()) === 0) return false;
+  const over = await snack.boundingBox();
+  if (!over) return false;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  return x >= over.x && x <= over.x + over.width && y >= over.y && y <= over.y + over.height;
 }
 
 /** A customer with one line in the cart, on the checkout page. */
@@ -93,8 +95,9 @@ test('"Place order" without a payment method shows the methods, and its message 
   await page.waitForTimeout(400); // the snack bar animates in
   assert.equal(await inView(page, page.getByRole('radio', { name: 'Cash in store' })), true);
 
-  // Wherever the button stands, the snack bar leaves its centre free.
-  await button.scrollIntoViewIfNeeded();
+  // At the end of the list the button stands at the bottom: the snack bar leaves its centre free.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(300);
   assert.equal(await coveredAtCentre(page, button), false);
 });
