@@ -64,6 +64,8 @@ export class SnackController {
 
   /** A bottom bar the snack bar must stand above; null when it is gone. */
   setClearance(owner: string, height: number | null): void {
+    // Scrolling reports the same height again and again: only a change redraws the snack bar.
+    if ((this.clearance.getState()[owner] ?? null) === height) return;
     const next = { ...this.clearance.getState() };
     if (height === null) delete next[owner];
     else next[owner] = height;
