@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { FieldRef, FieldTarget } from '@/core/forms/field-target';
+import { revealField } from '@/core/forms/reveal-field';
 import { errorText, useL10n } from '@/core/l10n';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { useContainer } from '@/core/providers';
@@ -8,6 +10,8 @@ import { showSnack } from '@/core/widgets/snack';
 /**
  * The checks of a form by field name, each reading the field's current text and answering its
  * message or null. Given anew at every render, so a submission always checks what is on screen.
+ * Listed in the order the fields stand on the page: the first that fails is the one brought into
+ * view.
  */
 export type FormChecks = Readonly<Record<string, () => string | null>>;
 
@@ -34,6 +38,13 @@ export interface ApiFormState {
   submit(action: () => Promise<unknown>, options?: SubmitOptions): Promise<boolean>;
   /** The screen is still shown (outcomes of awaited work apply only then). */
   isShown(): boolean;
+  /**
+   * The ref a field of this form takes under its check's (or the server's) name, so that a refused
+   * submission can scroll it into view and focus it. The same function for a name at every render.
+   */
+  field(name: string): FieldRef;
+  /** Scrolls the field of that name into view and focuses it (a choice the form checks itself). */
+  reveal(name: string): void;
 }
 
 const noErrors: FieldErrors = Object.freeze({});
@@ -63,6 +74,34 @@ export function useApiForm(checks: FormChecks = {}): ApiFormState {
     };
   }, []);
 
+  // Fields by name, and the names to bring into view once the messages are drawn.
+  const targets = useRef(new Map<string, FieldTarget>());
+  const fieldRefs = useRef(new Map<string, FieldRef>());
+  const [toReveal, setToReveal] = useState<{ readonly names: readonly string[] } | null>(null);
+
+  const field = useCallback((name: string): FieldRef => {
+    let ref = fieldRefs.current.get(name);
+    if (!ref) {
+      ref = (target) => {
+        if (target) targets.current.set(name, target);
+        else targets.current.delete(name);
+      };
+      fieldRefs.current.set(name, ref);
+    }
+    return ref;
+  }, []);
+
+  const reveal = useCallback((name: string) => {
+    const target = targets.current.get(name);
+    if (target) revealField(target);
+  }, []);
+
+  useEffect(() => {
+    if (toReveal === null) return;
+    const first = toReveal.names.find((name) => targets.current.has(name));
+    if (first !== undefined) reveal(first);
+  }, [toReveal, reveal]);
+
   const runChecks = useCallback((only: readonly string[] | undefined): boolean => {
     const messages: Record<string, string> = {};
     for (const [name, check] of Object.entries(checksRef.current)) {
@@ -71,7 +110,9 @@ export function useApiForm(checks: FormChecks = {}): ApiFormState {
       if (message !== null) messages[name] = message;
     }
     setCheckErrors(messages);
-    return Object.keys(messages).length === 0;
+    const failed = Object.keys(messages);
+    if (failed.length > 0) setToReveal({ names: failed });
+    return failed.length === 0;
   }, []);
 
   const submit = useCallback(
@@ -87,9 +128,13 @@ export function useApiForm(checks: FormChecks = {}): ApiFormState {
         busyRef.current = false;
         if (!shownRef.current) return false;
         if (error instanceof ApiException) {
-          if (Object.keys(error.fieldErrors).length > 0) {
+          const refused = Object.keys(error.fieldErrors);
+          if (refused.length > 0) {
             setFieldErrors(error.fieldErrors);
             runChecks(options.only);
+            // The page's order first, then any field the form does not check itself.
+            const checked = Object.keys(checksRef.current).filter((n) => refused.includes(n));
+            setToReveal({ names: [...checked, ...refused.filter((n) => !checked.includes(n))] });
           }
         } else if (__DEV__) {
           // Not a refusal but a fault: the customer sees the general text, the developer this.
@@ -117,6 +162,8 @@ export function useApiForm(checks: FormChecks = {}): ApiFormState {
       errorOf: (field) => checkError(field) ?? serverError(field),
       submit,
       isShown: () => shownRef.current,
+      field,
+      reveal,
     };
-  }, [busy, fieldErrors, checkErrors, submit]);
+  }, [busy, fieldErrors, checkErrors, submit, field, reveal]);
 }

@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFieldTarget, type FieldRef } from '@/core/forms/field-target';
+import { focusControl } from '@/core/forms/reveal-field';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
@@ -13,6 +16,8 @@ export interface ChoiceFieldProps {
   errorText?: string | null;
   dense?: boolean;
   testID?: string;
+  /** The form's ref for this field (`form.field(name)`): a refused submission reveals it. */
+  field?: FieldRef;
 }
 
 /**
@@ -28,11 +33,15 @@ export function ChoiceField({
   errorText,
   dense,
   testID,
+  field,
 }: ChoiceFieldProps) {
   const { colors, tc } = useTcTheme();
+  const button = useRef<View>(null);
+  const box = useFieldTarget(field, () => focusControl(button.current));
   return (
-    <View>
+    <View ref={box}>
       <Pressable
+        ref={button}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}

@@ -1,7 +1,8 @@
-import type { ComponentProps, ComponentRef, Ref } from 'react';
+import { useCallback, useRef, type ComponentProps, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput as PaperTextInput } from 'react-native-paper';
 
+import { useFieldTarget, type FieldRef } from '@/core/forms/field-target';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app-text-field';
@@ -49,6 +50,8 @@ export type FormTextFieldProps = Omit<
   autofillHint?: AutofillHint;
   /** Shows "length/maxLength" at the end of the line under the field. */
   counter?: boolean;
+  /** The form's ref for this field (`form.field(name)`): a refused submission reveals it. */
+  field?: FieldRef;
 };
 
 /** A form field: the app's text field with its error or helper line and optional counter below. */
@@ -59,21 +62,33 @@ export function FormTextField({
   counter,
   testID,
   ref,
+  field,
   ...rest
 }: FormTextFieldProps) {
   const { colors } = useTcTheme();
+  const input = useRef<FormTextFieldRef | null>(null);
+  const box = useFieldTarget(field, () => input.current?.focus());
+  // The caller's ref and the form's both reach the input.
+  const setInput = useCallback(
+    (node: FormTextFieldRef | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   const message = errorText ?? helperText ?? null;
   const count =
     counter && rest.maxLength !== undefined
       ? `${(rest.value ?? '').length}/${rest.maxLength}`
       : null;
   return (
-    <View>
+    <View ref={box}>
       <AppTextField
         {...autofillProps(autofillHint)}
         {...rest}
         // Paper types its ref as both the native input and its own handles; the handles are what it gives.
-        ref={ref as AppTextFieldProps['ref']}
+        ref={setInput as AppTextFieldProps['ref']}
         testID={testID}
         error={!!errorText}
       />

@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import type { TextInputProps } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
+import type { FieldRef } from '@/core/forms/field-target';
 import { useL10n } from '@/core/l10n';
 import {
   FormTextField,
@@ -22,6 +23,8 @@ export interface PasswordFieldProps {
   readonly disabled?: boolean;
   readonly testID?: string;
   readonly ref?: Ref<FormTextFieldRef>;
+  /** The form's ref for this field (`form.field(name)`). */
+  readonly field?: FieldRef;
 }
 
 /** A password input whose text is hidden until the eye button shows it. */
@@ -36,6 +39,7 @@ export function PasswordField({
   disabled,
   testID,
   ref,
+  field,
 }: PasswordFieldProps) {
   const l10n = useL10n();
   const [obscured, setObscured] = useState(true);
@@ -43,6 +47,7 @@ export function PasswordField({
   return (
     <FormTextField
       ref={ref}
+      field={field}
       value={value}
       onChangeText={onChangeText}
       label={label}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import type { FieldRef } from '@/core/forms/field-target';
 import { useL10n } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { ValueText } from '@/core/widgets/app-text';
@@ -33,6 +34,8 @@ export interface SelectFieldProps<T> {
   testID: string;
   /** The test id of an item; "<testID>-item-<key>" when not given. */
   itemTestID?: (key: string) => string;
+  /** The form's ref for this field (`form.field(name)`): a refused submission reveals it. */
+  field?: FieldRef;
 }
 
 /** Where the field sits in the window, measured when it is tapped. */
@@ -66,6 +69,7 @@ export function SelectField<T>({
   dense,
   testID,
   itemTestID = (key) => `${testID}-item-${key}`,
+  field: formField,
 }: SelectFieldProps<T>) {
   const l10n = useL10n();
   const { colors, tc } = useTcTheme();
@@ -113,6 +117,7 @@ export function SelectField<T>({
         errorText={errorText}
         dense={dense}
         testID={testID}
+        field={formField}
       />
       <Modal visible={open} transparent statusBarTranslucent onRequestClose={close}>
         {/* A root of its own: it takes the app's direction, not the platform's. */}

@@ -1,6 +1,11 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -13,6 +18,8 @@ import { maxFontScale } from '@/core/widgets/app-text';
 export interface SnackAction {
   readonly label: string;
   readonly onPress: () => void;
+  /** The location the action opens: the snack bar goes once that page is in front. */
+  readonly opens?: string;
 }
 
 export interface SnackOptions {
@@ -52,9 +59,13 @@ export class SnackController {
     Readonly<Record<string, number>>
   >()(() => ({}));
   private nextId = 1;
+  /** Locations of the pages now in front that snack bars lead to ("/cart"). */
+  private readonly front = new Set<string>();
 
   /** A bottom bar the snack bar must stand above; null when it is gone. */
   setClearance(owner: string, height: number | null): void {
+    // Scrolling reports the same height again and again: only a change redraws the snack bar.
+    if ((this.clearance.getState()[owner] ?? null) === height) return;
     const next = { ...this.clearance.getState() };
     if (height === null) delete next[owner];
     else next[owner] = height;
@@ -67,6 +78,8 @@ export class SnackController {
 
   show(message: string, options: SnackOptions = {}): Snack {
     const snack: Snack = Object.freeze({ ...options, id: this.nextId++, message });
+    // A way to the page the customer already sees would only cover it.
+    if (this.leadsToFront(snack)) return snack;
     const { current, waiting } = this.state;
     if (options.queue && current) {
       this.store.setState({ waiting: [...waiting, snack] });
@@ -83,6 +96,31 @@ export class SnackController {
     if (current?.id !== id) return;
     const [next = null, ...rest] = waiting;
     this.store.setState({ current: next, waiting: rest });
+  }
+
+  /**
+   * The page at `location` is in front (or no longer): snack bars whose action opens it go, the
+   * one showing and those waiting alike, and none that would comes up while it stays in front.
+   */
+  setInFront(location: string, inFront: boolean): void {
+    if (!inFront) {
+      this.front.delete(location);
+      return;
+    }
+    this.front.add(location);
+    const { current, waiting } = this.state;
+    const kept = waiting.filter((s) => !this.leadsToFront(s));
+    if (current && this.leadsToFront(current)) {
+      const [next = null, ...rest] = kept;
+      this.store.setState({ current: next, waiting: rest });
+    } else if (kept.length !== waiting.length) {
+      this.store.setState({ waiting: kept });
+    }
+  }
+
+  private leadsToFront(snack: Snack): boolean {
+    const opens = snack.action?.opens;
+    return opens !== undefined && this.front.has(opens);
   }
 }
 
@@ -111,9 +149,10 @@ export function useShowSnack(): (message: string, options?: SnackOptions | boole
 
 /**
  * Keeps the snack bar above a bottom bar of the focused page (its action bar) while the page is
- * in front, so a second tap on the bar never lands on the snack bar's action.
+ * in front, so a second tap on the bar never lands on the snack bar's action. Bars that are shown
+ * together stack (a page's bar sits on the tab bar), so the snack bar stands above all of them.
  */
-export function useSnackClearance(owner: string, height: number): void {
+export function useSnackClearance(owner: string, height: number | null): void {
   const snacks = useService(snackProvider);
   useFocusEffect(
     useCallback(() => {
@@ -123,11 +162,89 @@ export function useSnackClearance(owner: string, height: number): void {
   );
 }
 
+/** `useSnackClearance` for a bar measured by its own layout: spread the result on the bar. */
+export function useBottomBarClearance(owner: string): {
+  onLayout: (e: LayoutChangeEvent) => void;
+} {
+  const [height, setHeight] = useState<number | null>(null);
+  useSnackClearance(owner, height);
+  return { onLayout: (e) => setHeight(e.nativeEvent.layout.height) };
+}
+
+/**
+ * A page's main button inside its scrolling list (the checkout's "Place order"): while it shows in
+ * the lower half of the list's view the snack bar stands above it, so a message about the tap never
+ * hides the button. Wire `onScroll` and `onLayout` to the scroll view and `onControlLayout` to the
+ * button, a direct child of the list's content.
+ */
+export function useScrolledControlClearance(owner: string): {
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onControlLayout: (e: LayoutChangeEvent) => void;
+} {
+  const snacks = useService(snackProvider);
+  const geometry = useRef({ offset: 0, viewport: 0, top: Number.NaN });
+  const focused = useRef(false);
+  const update = useCallback(() => {
+    if (!focused.current) return;
+    const { offset, viewport, top } = geometry.current;
+    const fromBottom = viewport - (top - offset);
+    snacks.setClearance(owner, controlClearance(fromBottom, viewport));
+  }, [snacks, owner]);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      update();
+      return () => {
+        focused.current = false;
+        snacks.setClearance(owner, null);
+      };
+    }, [snacks, owner, update]),
+  );
+  return {
+    onScroll: (e) => {
+      geometry.current.offset = e.nativeEvent.contentOffset.y;
+      geometry.current.viewport = e.nativeEvent.layoutMeasurement.height;
+      update();
+    },
+    onLayout: (e) => {
+      geometry.current.viewport = e.nativeEvent.layout.height;
+      update();
+    },
+    onControlLayout: (e) => {
+      geometry.current.top = e.nativeEvent.layout.y;
+      update();
+    },
+  };
+}
+
+/**
+ * How far above the view's bottom the snack bar stands for a control whose top edge is
+ * `fromBottom` above it: that far while the top shows in the lower half, else not at all.
+ */
+export function controlClearance(fromBottom: number, viewport: number): number | null {
+  if (!(viewport > 0) || !(fromBottom > 0) || fromBottom > viewport / 2) return null;
+  return fromBottom;
+}
+
+/** While the page at `location` is in front, snack bars that lead there go (see `setInFront`). */
+export function useFrontPageSnacks(location: string): void {
+  const snacks = useService(snackProvider);
+  useFocusEffect(
+    useCallback(() => {
+      snacks.setInFront(location, true);
+      return () => snacks.setInFront(location, false);
+    }, [snacks, location]),
+  );
+}
+
 /** The one snack bar of the app; the root view mounts it once, above the navigator. */
 export function SnackHost() {
   const snacks = useService(snackProvider);
   const snack = useStore(snacks.store, (s) => s.current);
-  const bottom = useStore(snacks.clearance, (c) => Math.max(0, ...Object.values(c)));
+  const bottom = useStore(snacks.clearance, (c) =>
+    Object.values(c).reduce((sum, height) => sum + height, 0),
+  );
   const { colors } = useTcTheme();
   const l10n = useL10n();
   if (!snack) return null;

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { FieldTarget } from '@/core/forms/field-target';
+import { revealMargin } from '@/core/forms/reveal-field';
 import { useApiForm, type FormChecks } from '@/core/forms/use-api-form';
 import { ApiException } from '@/core/network/api-exception';
 import { ContainerScope } from '@/core/providers';
@@ -222,5 +224,82 @@ describe('form submission', () => {
     expect(ok).toBe(true);
     expect(action).toHaveBeenCalledTimes(1);
     expect(form().errorOf('password')).toBeNull();
+  });
+
+  describe('bringing the field in error to the customer', () => {
+    /** A field standing `y` down the form's list, and the list it scrolls in. */
+    function fakeField(y: number, scrolled: { y: number }[], focused: string[], name: string) {
+      const content = {};
+      const list = {
+        getInnerViewRef: () => content,
+        scrollTo: (to: { y: number }) => scrolled.push(to),
+      };
+      const box = {
+        measureLayout: (relativeTo: unknown, done: (x: number, y: number) => void) => {
+          if (relativeTo === content) done(0, y);
+        },
+      };
+      return {
+        box: () => box,
+        list: () => list,
+        focus: () => focused.push(name),
+      } as unknown as FieldTarget;
+    }
+
+    function withFields() {
+      const page = setup();
+      const scrolled: { y: number }[] = [];
+      const focused: string[] = [];
+      // The password stands far down the list, the login near its top.
+      act(() => {
+        page.form().field('login')(fakeField(10, scrolled, focused, 'login'));
+        page.form().field('password')(fakeField(900, scrolled, focused, 'password'));
+      });
+      return { ...page, scrolled, focused };
+    }
+
+    test.each([
+      ['only the password fails', { password: '' }, 'password', 900],
+      ['both fail: the first on the page', { login: '', password: '' }, 'login', 10],
+    ])('%s: it is scrolled to the top of the list and focused', async (_, empty, name, y) => {
+      const { form, texts, scrolled, focused } = withFields();
+      Object.assign(texts, empty);
+      await act(async () => {
+        await form().submit(() => Promise.resolve());
+      });
+      expect(focused).toEqual([name]);
+      expect(scrolled).toEqual([{ y: Math.max(0, y - revealMargin), animated: true }]);
+    });
+
+    test("the server's refusal reveals its first field in the page's order; a pass reveals none", async () => {
+      const { form, scrolled, focused } = withFields();
+      await act(async () => {
+        await form().submit(() => Promise.resolve());
+      });
+      expect(focused).toEqual([]);
+
+      const refused = new ApiException({
+        code: 'validation_failed',
+        message: 'Check the fields',
+        status: 422,
+        fieldErrors: { address: ['not on this form'], password: ['Too weak'], login: ['Taken'] },
+      });
+      await act(async () => {
+        await form().submit(() => Promise.reject(refused));
+      });
+      expect(focused).toEqual(['login']);
+      expect(scrolled).toHaveLength(1);
+    });
+
+    test('a field that is gone is not revealed; the next one in error is', async () => {
+      const { form, texts, focused } = withFields();
+      act(() => form().field('login')(null));
+      texts.login = '';
+      texts.password = '';
+      await act(async () => {
+        await form().submit(() => Promise.resolve());
+      });
+      expect(focused).toEqual(['password']);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { sessionControllerProvider } from '@/features/auth/data/session';
 import { AddressesScreen } from '@/features/account/presentation/addresses-screen';
 import { DevicesScreen } from '@/features/account/presentation/devices-screen';
 import { apiError } from '@/test-utils/fake-http';
+import { watchFocus } from '@/test-utils/focus';
 import { retailCustomerJson } from '@/test-utils/session-fixtures';
 
 import { accountBed, mountAccount } from './account-harness';
@@ -142,5 +143,34 @@ describe('addresses', () => {
     await waitFor(() =>
       expect(bed.container.read(sessionControllerProvider).customer?.addresses).toHaveLength(1),
     );
+  });
+
+  test('in the new-address sheet Enter moves through the fields and saves from the last one', async () => {
+    const bed = accountBed();
+    bed.http.on('GET', 'me/addresses', { body: { data: [] } });
+    bed.http.on('POST', 'me/addresses', { status: 201, body: { data: { ...home, id: 31 } } });
+    mountAccount(bed, { 'account/addresses': AddressesScreen }, '/account/addresses');
+    fireEvent.press(await screen.findByTestId('address-add'));
+    await screen.findByTestId('address-save');
+    const focus = watchFocus();
+    try {
+      // Nothing typed: the first field in error takes the focus.
+      fireEvent.press(screen.getByTestId('address-save'));
+      await waitFor(() => expect(focus.focused()).toEqual(['address-city']));
+      const fields = ['address-label', 'address-city', 'address-address'];
+      for (const id of fields) fireEvent(screen.getByTestId(id), 'submitEditing');
+      expect(focus.focused()).toEqual([
+        'address-city',
+        'address-city',
+        'address-address',
+        'address-phone',
+      ]);
+      fireEvent.changeText(screen.getByTestId('address-city'), 'Nazareth');
+      fireEvent.changeText(screen.getByTestId('address-address'), 'Paulus VI St 12');
+      fireEvent(screen.getByTestId('address-phone'), 'submitEditing');
+      await waitFor(() => expect(bed.http.calls('POST', 'me/addresses')).toHaveLength(1));
+    } finally {
+      focus.stop();
+    }
   });
 });

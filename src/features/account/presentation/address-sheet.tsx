@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -8,7 +9,7 @@ import { useService } from '@/core/providers';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
-import { FormTextField } from '@/core/widgets/form-text-field';
+import { FormTextField, type FormTextFieldRef } from '@/core/widgets/form-text-field';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
 import { CheckboxRow } from '@/core/widgets/toggle-row';
 
@@ -41,6 +42,9 @@ function AddressForm({ onSaved }: { onSaved: () => void }) {
   const [address, setAddress] = useState('');
   const [phone, setPhone] = useState('');
   const [isDefault, setDefault] = useState(false);
+  const cityRef = useRef<FormTextFieldRef>(null);
+  const addressRef = useRef<FormTextFieldRef>(null);
+  const phoneRef = useRef<FormTextFieldRef>(null);
   const form = useApiForm({
     city: () => v.required(city),
     address: () => v.required(address),
@@ -54,7 +58,7 @@ function AddressForm({ onSaved }: { onSaved: () => void }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AppText variant="titleLarge" accessibilityRole="header">
         {l10n.addressAdd}
       </AppText>
@@ -63,29 +67,45 @@ function AddressForm({ onSaved }: { onSaved: () => void }) {
         placeholder={l10n.addressNameHint}
         value={label}
         onChangeText={setLabel}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => cityRef.current?.focus()}
         testID="address-label"
       />
       <FormTextField
+        ref={cityRef}
         label={l10n.profileCity}
         value={city}
         onChangeText={setCity}
         errorText={form.errorOf('city')}
+        field={form.field('city')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => addressRef.current?.focus()}
         testID="address-city"
       />
       <FormTextField
+        ref={addressRef}
         label={l10n.profileAddress}
         value={address}
         onChangeText={setAddress}
         errorText={form.errorOf('address')}
+        field={form.field('address')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneRef.current?.focus()}
         testID="address-address"
       />
       <FormTextField
+        ref={phoneRef}
         label={l10n.addressPhoneOptional}
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
         autofillHint="telephoneNumber"
         ltr
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
         testID="address-phone"
       />
       <CheckboxRow
@@ -97,7 +117,7 @@ function AddressForm({ onSaved }: { onSaved: () => void }) {
       <AppButton onPress={() => void save()} disabled={form.busy} testID="address-save">
         {l10n.accountSave}
       </AppButton>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

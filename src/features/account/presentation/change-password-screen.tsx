@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -51,12 +52,13 @@ function PasswordForm() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <PasswordField
         label={l10n.currentPassword}
         value={current}
         onChangeText={setCurrent}
         errorText={form.errorOf('current_password')}
+        field={form.field('current_password')}
         autofillHint="password"
         returnKeyType="next"
         onSubmitted={() => newRef.current?.focus()}
@@ -68,6 +70,7 @@ function PasswordForm() {
         value={password}
         onChangeText={setPassword}
         errorText={form.errorOf('password')}
+        field={form.field('password')}
         autofillHint="newPassword"
         returnKeyType="next"
         onSubmitted={() => confirmRef.current?.focus()}
@@ -79,6 +82,7 @@ function PasswordForm() {
         value={confirm}
         onChangeText={setConfirm}
         errorText={form.checkError('confirm')}
+        field={form.field('confirm')}
         autofillHint="newPassword"
         returnKeyType="done"
         onSubmitted={() => void save()}
@@ -87,7 +91,7 @@ function PasswordForm() {
       <AppButton onPress={() => void save()} disabled={form.busy} testID="password-save">
         {l10n.accountSave}
       </AppButton>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

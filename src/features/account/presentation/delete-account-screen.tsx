@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -70,13 +71,14 @@ function DeleteForm() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AppText variant="bodyLarge">{l10n.deletionNotice}</AppText>
       <PasswordField
         label={l10n.password}
         value={password}
         onChangeText={setPassword}
         errorText={form.errorOf('password')}
+        field={form.field('password')}
         autofillHint="password"
         returnKeyType="done"
         testID="delete-password"
@@ -121,7 +123,7 @@ function DeleteForm() {
           </Dialog.Actions>
         </AppDialog>
       </Portal>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -15,6 +15,7 @@ import { useShowSnack } from '@/core/widgets/snack';
 import { useSessionCustomerId } from '@/features/auth/data/session';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
+import { viewCartAction } from '@/features/cart/presentation/view-cart-action';
 import { usePayOnline } from '@/features/payment/pay-online';
 import { orderKey, useInvalidate, useOrder } from '@/features/account/data/account-queries';
 import { accountRepositoryProvider } from '@/features/account/data/account-repository';
@@ -149,14 +150,10 @@ function useReorder(number: string): { busy: boolean; run: () => Promise<void> }
         error: !reloaded,
         persistent: true,
         queue: true,
-        action: {
-          label: l10n.viewCart,
-          onPress: () => {
-            // The cart shown there must hold the new lines even when the reload here failed.
-            if (!reloaded) void cart.invalidate();
-            router.navigate('/cart');
-          },
-        },
+        // The cart shown there must hold the new lines even when the reload here failed.
+        action: viewCartAction(l10n, () => {
+          if (!reloaded) void cart.invalidate();
+        }),
       });
     } finally {
       running.current = false;

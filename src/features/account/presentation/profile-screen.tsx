@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -82,12 +83,13 @@ function ProfileForm({ customer }: { customer: Customer }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <FormTextField
         label={l10n.fullName}
         value={name}
         onChangeText={setName}
         errorText={form.errorOf('name')}
+        field={form.field('name')}
         autofillHint="name"
         testID="profile-name"
       />
@@ -103,6 +105,7 @@ function ProfileForm({ customer }: { customer: Customer }) {
         value={email}
         onChangeText={setEmail}
         errorText={form.errorOf('email')}
+        field={form.field('email')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -127,7 +130,7 @@ function ProfileForm({ customer }: { customer: Customer }) {
       <AppButton onPress={() => void save()} disabled={form.busy} testID="profile-save">
         {l10n.accountSave}
       </AppButton>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

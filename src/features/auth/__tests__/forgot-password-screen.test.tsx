@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { en } from '@/l10n/en';
+import { watchFocus } from '@/test-utils/focus';
 
 import { mountAuth } from './auth-harness';
 import { FakeStoreApi, refusal } from './fake-store-api';
@@ -15,6 +16,30 @@ async function press(testID: string) {
 const intro = () => screen.getByTestId('reset-intro').props.children as string;
 
 describe('password-reset page', () => {
+  test('Enter sends the code from the login, moves from the code to the new password and resets from there', async () => {
+    const api = new FakeStoreApi()
+      .on('POST auth/password/otp', { body: { channel: 'sms' } })
+      .on('POST auth/password/reset', { body: { message: 'ok' } });
+    mountAuth('/forgot-password', api);
+    const login = await screen.findByTestId('login-field');
+    const focus = watchFocus();
+    try {
+      fireEvent.changeText(login, '0521234567');
+      await act(async () => fireEvent(login, 'submitEditing'));
+      expect(api.sent('POST auth/password/otp')).toHaveLength(1);
+
+      fireEvent.changeText(screen.getByTestId('code-field'), '123456');
+      fireEvent(screen.getByTestId('code-field'), 'submitEditing');
+      expect(focus.focused()).toEqual(['new-password-field']);
+
+      fireEvent.changeText(screen.getByTestId('new-password-field'), 'new secret');
+      await act(async () => fireEvent(screen.getByTestId('new-password-field'), 'submitEditing'));
+      expect(api.sent('POST auth/password/reset')).toHaveLength(1);
+    } finally {
+      focus.stop();
+    }
+  });
+
   test('by SMS code: send, resend with the code still empty, reset, then a fresh sign-in page', async () => {
     const api = new FakeStoreApi()
       // No "channel" in the answer: a code by SMS.

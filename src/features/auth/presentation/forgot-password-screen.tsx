@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm, type FormChecks } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
 import { useContainer, useService } from '@/core/providers';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
-import { FormTextField } from '@/core/widgets/form-text-field';
+import { FormTextField, type FormTextFieldRef } from '@/core/widgets/form-text-field';
 import { PasswordField } from '@/core/widgets/password-field';
 import { showSnack } from '@/core/widgets/snack';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
@@ -30,6 +31,7 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const sms = channel === 'sms';
+  const passwordRef = useRef<FormTextFieldRef>(null);
 
   const checks: FormChecks = sms
     ? {
@@ -63,7 +65,7 @@ export function ForgotPasswordScreen() {
   return (
     <View style={styles.screen}>
       <AuthAppBar title={l10n.forgotPassword} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="bodyLarge" testID="reset-intro">
           {intro}
         </AppText>
@@ -74,10 +76,13 @@ export function ForgotPasswordScreen() {
           value={login}
           onChangeText={setLogin}
           errorText={form.errorOf('login')}
+          field={form.field('login')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           ltr
+          returnKeyType="send"
+          onSubmitEditing={send}
           // The code belongs to this login: it cannot change once a code was asked for.
           disabled={channel !== null}
         />
@@ -90,21 +95,28 @@ export function ForgotPasswordScreen() {
               value={code}
               onChangeText={setCode}
               errorText={form.errorOf('code')}
+              field={form.field('code')}
               keyboardType="number-pad"
               ltr
               autofillHint="oneTimeCode"
               maxLength={6}
               counter
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
             />
             <View style={styles.gap8} />
             <PasswordField
+              ref={passwordRef}
               testID="new-password-field"
               label={l10n.newPassword}
               value={password}
               onChangeText={setPassword}
               errorText={form.errorOf('password')}
+              field={form.field('password')}
               autofillHint="newPassword"
               returnKeyType="done"
+              onSubmitted={() => void reset()}
             />
           </>
         ) : null}
@@ -139,7 +151,7 @@ export function ForgotPasswordScreen() {
             {l10n.backToSignIn}
           </AppButton>
         )}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -49,7 +50,7 @@ export function LoginScreen() {
   return (
     <View style={styles.screen}>
       <AuthAppBar title={l10n.signIn} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthLogo />
         <AppText variant="headlineSmall" accessibilityRole="header">
           {l10n.welcomeBack}
@@ -62,6 +63,7 @@ export function LoginScreen() {
           value={login}
           onChangeText={setLogin}
           errorText={form.errorOf('login')}
+          field={form.field('login')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -79,6 +81,7 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           errorText={form.checkError('password')}
+          field={form.field('password')}
           autofillHint="password"
           returnKeyType="done"
           onSubmitted={() => void submit()}
@@ -101,7 +104,7 @@ export function LoginScreen() {
         <AppButton mode="outlined" onPress={toRegister}>
           {l10n.createAccount}
         </AppButton>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -53,13 +54,14 @@ export function RegisterScreen() {
   return (
     <View style={styles.screen}>
       <AuthAppBar title={l10n.createAccount} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormTextField
           testID="name-field"
           label={l10n.fullName}
           value={name}
           onChangeText={setName}
           errorText={form.errorOf('name')}
+          field={form.field('name')}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => phoneRef.current?.focus()}
@@ -73,6 +75,7 @@ export function RegisterScreen() {
           value={phone}
           onChangeText={setPhone}
           errorText={form.errorOf('phone')}
+          field={form.field('phone')}
           keyboardType="phone-pad"
           ltr
           returnKeyType="next"
@@ -88,6 +91,7 @@ export function RegisterScreen() {
           value={email}
           onChangeText={setEmail}
           errorText={form.errorOf('email')}
+          field={form.field('email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -105,6 +109,7 @@ export function RegisterScreen() {
           value={password}
           onChangeText={setPassword}
           errorText={form.errorOf('password')}
+          field={form.field('password')}
           autofillHint="newPassword"
           returnKeyType="next"
           onSubmitted={() => confirmRef.current?.focus()}
@@ -117,6 +122,7 @@ export function RegisterScreen() {
           value={confirmation}
           onChangeText={setConfirmation}
           errorText={form.checkError('confirmation')}
+          field={form.field('confirmation')}
           returnKeyType="done"
           onSubmitted={() => void submit()}
         />
@@ -136,7 +142,7 @@ export function RegisterScreen() {
         >
           {l10n.haveAccountSignIn}
         </AppButton>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -2,10 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ltrIsolate } from '@/core/widgets/app-text';
+import { snackProvider } from '@/core/widgets/snack';
 import { isSignedIn } from '@/features/auth/data/session';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { CartScreen } from '@/features/cart/presentation/cart-screen';
+import { viewCartAction } from '@/features/cart/presentation/view-cart-action';
 import { mountStore, storeBed, type StoreBed } from '@/features/checkout/__tests__/store-harness';
+import { en } from '@/l10n/en';
 import { apiError, type FakeAnswer } from '@/test-utils/fake-http';
 
 type Json = Record<string, unknown>;
@@ -216,5 +219,24 @@ describe('cart screen', () => {
     const page = open(undefined, storeBed({ signedIn: false }));
     expect(await screen.findByText('Sign in to continue')).toBeOnTheScreen();
     expect(page.http.calls('GET', 'cart')).toEqual([]);
+  });
+
+  test('"View cart" snack bars go when the cart comes in front; its bar keeps other snack bars above it', async () => {
+    const bed = storeBed();
+    const snacks = bed.container.read(snackProvider);
+    const viewCart = viewCartAction(en);
+    snacks.show('Added to cart', { action: viewCart, persistent: true, queue: true });
+    snacks.show('Added to cart', { action: viewCart, persistent: true, queue: true });
+    snacks.show('Saved', { queue: true });
+
+    const page = open(undefined, bed);
+    await loaded(page);
+    expect(snacks.state.current?.message).toBe('Saved');
+    expect(snacks.state.waiting).toEqual([]);
+
+    fireEvent(screen.getByTestId('cart-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 412, height: 132 } },
+    });
+    expect(snacks.clearance.getState()['cart-bar']).toBe(132);
   });
 });

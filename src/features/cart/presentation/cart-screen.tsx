@@ -11,16 +11,19 @@ import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
 import { KeyValue } from '@/core/widgets/key-value';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
-import { useShowSnack } from '@/core/widgets/snack';
+import { useBottomBarClearance, useFrontPageSnacks, useShowSnack } from '@/core/widgets/snack';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider, useCart } from '@/features/cart/data/cart-controller';
 import { CartLineView, CartPrintLineView } from '@/features/cart/presentation/cart-lines';
+import { cartLocation } from '@/features/cart/presentation/view-cart-action';
 import { AppBar } from '@/core/widgets/app-bar';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 
 /** The cart tab: the server's cart for a signed-in customer, changed only through the server. */
 export function CartScreen() {
   const l10n = useL10n();
+  // "View cart" has nothing left to do once the cart is in front.
+  useFrontPageSnacks(cartLocation);
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.cartTitle} back={false} />
@@ -63,6 +66,7 @@ function CartBody({ cart }: { cart: Cart }) {
   const controller = useService(cartControllerProvider);
 
   const isShown = useIsShown();
+  const barClearance = useBottomBarClearance('cart-bar');
 
   // The controller replaces the cart on success; a failure leaves it as it was and says why.
   const run = (action: () => Promise<void>) => {
@@ -102,7 +106,11 @@ function CartBody({ cart }: { cart: Cart }) {
         </View>
       </RefreshScrollView>
       {/* Above the tab bar, which already keeps clear of the system's bottom inset. */}
-      <View style={[styles.bar, { backgroundColor: colors.surface, borderTopColor: tc.border }]}>
+      <View
+        {...barClearance}
+        style={[styles.bar, { backgroundColor: colors.surface, borderTopColor: tc.border }]}
+        testID="cart-bar"
+      >
         {remaining !== null && remaining.cents > 0 ? (
           <AppText variant="bodyMedium" style={{ color: tc.success }} testID="free-delivery-hint">
             {l10n.cartFreeDeliveryHint(ltrIsolate(remaining.format()))}

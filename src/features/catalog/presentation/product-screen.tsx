@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -34,12 +34,13 @@ import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { Refreshable, RefreshScrollView } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
-import { useShowSnack, useSnackClearance } from '@/core/widgets/snack';
+import { useBottomBarClearance, useShowSnack } from '@/core/widgets/snack';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
 import { AppTooltip } from '@/core/widgets/app-tooltip';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
+import { viewCartAction } from '@/features/cart/presentation/view-cart-action';
 import { useBootstrap, useProduct, useRelated } from '@/features/catalog/data/catalog-queries';
 import { VariantSelection } from '@/features/catalog/domain/variant-selection';
 import { ProductRail } from '@/features/catalog/presentation/product-card';
@@ -130,8 +131,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
   const l10n = useL10n();
   const { colors, tc } = useTcTheme();
   const insets = useSafeAreaInsets();
-  const [barHeight, setBarHeight] = useState(0);
-  useSnackClearance('product-bar', barHeight);
+  const barClearance = useBottomBarClearance('product-bar');
   const showSnack = useShowSnack();
   const requireSignIn = useRequireSignIn();
   const cart = useService(cartControllerProvider);
@@ -173,7 +173,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
         await cart.add(target.id, quantity);
         if (isShown()) {
           showSnack(l10n.addedToCart, {
-            action: { label: l10n.viewCart, onPress: () => router.navigate('/cart') },
+            action: viewCartAction(l10n),
             persistent: true,
             queue: true,
           });
@@ -265,7 +265,7 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
         <Related slug={slug} />
       </RefreshScrollView>
       <View
-        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+        {...barClearance}
         style={[
           styles.bar,
           {

@@ -14,6 +14,7 @@ import {
 import { CheckoutScreen } from '@/features/checkout/presentation/checkout-screen';
 import { handedPaymentTx } from '@/features/payment/payment-navigation';
 import { apiError, type FakeAnswer, type FakeRoute } from '@/test-utils/fake-http';
+import { watchFocus } from '@/test-utils/focus';
 import { retailCustomerJson } from '@/test-utils/session-fixtures';
 
 type Json = Record<string, unknown>;
@@ -318,6 +319,25 @@ describe('checkout page', () => {
     press('delivery-method-pickup');
     await placeOrder();
     await waitFor(() => expect(page.orders()).toHaveLength(1));
+  });
+
+  test('a refused order focuses its first field in error: the area, then, with an area, the city', async () => {
+    const page = open();
+    await loaded(page);
+    const focus = watchFocus();
+    try {
+      fireEvent.changeText(screen.getByTestId('checkout-city'), '');
+      press('payment-method-cash');
+      await placeOrder();
+      await waitFor(() => expect(focus.focused()).toEqual(['zone-field']));
+
+      await chooseZone(2);
+      await placeOrder();
+      await waitFor(() => expect(focus.focused()).toEqual(['zone-field', 'checkout-city']));
+      expect(page.orders()).toEqual([]);
+    } finally {
+      focus.stop();
+    }
   });
 
   test("the server's field errors show under their fields, with its message in the snack bar", async () => {

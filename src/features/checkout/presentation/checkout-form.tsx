@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
 import { useL10n, type AppLocalizations } from '@/core/l10n';
@@ -11,16 +11,19 @@ import { useContainer, useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { randomUuid } from '@/core/utils/uuid';
+import type { FieldRef } from '@/core/forms/field-target';
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { ChoiceChip } from '@/core/widgets/choice-chip';
+import { FieldBox } from '@/core/widgets/field-box';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { KeyValue } from '@/core/widgets/key-value';
 import { RadioGroup, RadioOption } from '@/core/widgets/radio-group';
 import { SelectField } from '@/core/widgets/select-field';
-import { showSnack } from '@/core/widgets/snack';
+import { showSnack, useScrolledControlClearance } from '@/core/widgets/snack';
 import { ButtonSpinner } from '@/features/auth/presentation/auth-parts';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { paymentsRepositoryProvider } from '@/features/checkout/data/payments-repository';
@@ -96,11 +99,14 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
     deliveryMethod,
     currentZone(bootstrap.deliveryZones, zone),
   );
+  // A message about the tap never hides the button.
+  const buttonClearance = useScrolledControlClearance('place-order');
   const online = paymentMethod === 'online';
   const onlineMethods = bootstrap.onlinePayment.methods;
 
   const place = async () => {
     if (paymentMethod === null) {
+      form.reveal('payment_method');
       showSnack(container, l10n.checkoutChoosePaymentMethod, true);
       return;
     }
@@ -133,7 +139,13 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+    <FormScrollView
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      onScroll={buttonClearance.onScroll}
+      onLayout={buttonClearance.onLayout}
+      scrollEventThrottle={100}
+    >
       <Section title={l10n.checkoutCustomerDetails}>
         <KeyValue label={l10n.fullName} value={customer.name} />
         {customer.phone ? <KeyValue label={l10n.phone} value={customer.phone} ltrValue /> : null}
@@ -169,6 +181,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
               zones={bootstrap.deliveryZones}
               zone={zone}
               onChange={setZone}
+              field={form.field('delivery_zone_id')}
               errorText={
                 form.checkError('delivery_zone_id') ?? form.serverError('delivery_zone_id')
               }
@@ -196,6 +209,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
               value={city}
               onChangeText={setCity}
               errorText={form.errorOf('city')}
+              field={form.field('city')}
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => addressField.current?.focus()}
@@ -207,6 +221,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
               value={address}
               onChangeText={setAddress}
               errorText={form.errorOf('address')}
+              field={form.field('address')}
               testID="checkout-address"
             />
           </View>
@@ -214,18 +229,20 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       </Section>
 
       <Section title={l10n.checkoutPaymentMethod}>
-        <RadioGroup label={l10n.checkoutPaymentMethod}>
-          {bootstrap.paymentMethods.map((code) => (
-            <RadioOption
-              key={code}
-              label={paymentMethodLabel(l10n, code)}
-              subtitle={code === 'online' ? l10n.checkoutOnlineHint : null}
-              selected={paymentMethod === code}
-              onSelect={() => setPaymentMethod(code)}
-              testID={`payment-method-${code}`}
-            />
-          ))}
-        </RadioGroup>
+        <FieldBox field={form.field('payment_method')}>
+          <RadioGroup label={l10n.checkoutPaymentMethod}>
+            {bootstrap.paymentMethods.map((code) => (
+              <RadioOption
+                key={code}
+                label={paymentMethodLabel(l10n, code)}
+                subtitle={code === 'online' ? l10n.checkoutOnlineHint : null}
+                selected={paymentMethod === code}
+                onSelect={() => setPaymentMethod(code)}
+                testID={`payment-method-${code}`}
+              />
+            ))}
+          </RadioGroup>
+        </FieldBox>
         {form.serverError('payment_method') ? (
           <AppText
             variant="bodySmall"
@@ -291,21 +308,18 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
         ) : null}
       </Section>
 
-      <AppButton
-        onPress={() => void place()}
-        disabled={form.busy}
-        style={styles.placeOrder}
-        testID="place-order"
-      >
-        {form.busy ? (
-          <ButtonSpinner />
-        ) : online ? (
-          l10n.checkoutPlaceOrderAndPay
-        ) : (
-          l10n.checkoutPlaceOrder
-        )}
-      </AppButton>
-    </ScrollView>
+      <View onLayout={buttonClearance.onControlLayout} style={styles.placeOrder}>
+        <AppButton onPress={() => void place()} disabled={form.busy} testID="place-order">
+          {form.busy ? (
+            <ButtonSpinner />
+          ) : online ? (
+            l10n.checkoutPlaceOrderAndPay
+          ) : (
+            l10n.checkoutPlaceOrder
+          )}
+        </AppButton>
+      </View>
+    </FormScrollView>
   );
 }
 
@@ -314,10 +328,11 @@ interface ZoneFieldProps {
   zone: DeliveryZone | null;
   onChange: (zone: DeliveryZone) => void;
   errorText: string | null;
+  field: FieldRef;
 }
 
 /** The drop-down of delivery areas, each with its fee. */
-function ZoneField({ zones, zone, onChange, errorText }: ZoneFieldProps) {
+function ZoneField({ zones, zone, onChange, errorText, field }: ZoneFieldProps) {
   const l10n = useL10n();
   // An amount is a left-to-right run inside the zone's name and the language's text.
   const itemText = (z: DeliveryZone) =>
@@ -330,6 +345,7 @@ function ZoneField({ zones, zone, onChange, errorText }: ZoneFieldProps) {
       selectedKey={chosen ? String(chosen.id) : null}
       onSelect={onChange}
       errorText={errorText}
+      field={field}
       testID="zone-field"
       itemTestID={(key) => `zone-${key}`}
     />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -52,7 +53,7 @@ export function ContactScreen() {
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.contactTitle} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {store ? (
           <View style={styles.shortcuts}>
             <ContactShortcuts data={store} />
@@ -69,6 +70,7 @@ export function ContactScreen() {
             value={name}
             onChangeText={setName}
             errorText={form.errorOf('name')}
+            field={form.field('name')}
             autofillHint="name"
           />
           <View style={styles.gap12} />
@@ -78,6 +80,7 @@ export function ContactScreen() {
             value={phone}
             onChangeText={setPhone}
             errorText={form.errorOf('phone')}
+            field={form.field('phone')}
             keyboardType="phone-pad"
             ltr
             autofillHint="telephoneNumber"
@@ -89,6 +92,7 @@ export function ContactScreen() {
             value={email}
             onChangeText={setEmail}
             errorText={form.errorOf('email')}
+            field={form.field('email')}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -109,6 +113,7 @@ export function ContactScreen() {
             value={message}
             onChangeText={setMessage}
             errorText={form.errorOf('message')}
+            field={form.field('message')}
             multiline
             numberOfLines={5}
             maxLength={contactMessageMaxLength}
@@ -120,7 +125,7 @@ export function ContactScreen() {
             {l10n.contactSend}
           </AppButton>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText, useL10n } from '@/core/l10n';
@@ -7,6 +6,7 @@ import { useService } from '@/core/providers';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
+import { viewCartAction } from '@/features/cart/presentation/view-cart-action';
 import { filePickerProvider } from '@/features/print/platform/picked-file';
 import { printRepositoryProvider, type UploadedFile } from '@/features/print/data/print-repository';
 import {
@@ -184,7 +184,7 @@ export function usePrintCalculator(service: PrintServiceDetail) {
         });
         if (!shown.current) return;
         showSnack(l10n.addedToCart, {
-          action: { label: l10n.viewCart, onPress: () => router.navigate('/cart') },
+          action: viewCartAction(l10n),
           persistent: true,
         });
         // Only the files that went with this line leave the list.

@@ -9,6 +9,7 @@ import { MyRepairsScreen } from '@/features/repairs/presentation/my-repairs-scre
 import { RepairTicketRoute } from '@/features/repairs/presentation/repair-ticket-screen';
 import { RepairTrackRoute } from '@/features/repairs/presentation/repair-track-screen';
 import { apiError, deferred } from '@/test-utils/fake-http';
+import { watchFocus } from '@/test-utils/focus';
 
 import { repairsBed } from './repairs-harness';
 
@@ -88,6 +89,31 @@ test('tracking starts with the customer phone; a refusal keeps the form with its
   expect(await screen.findByText('This is not the phone on the ticket.')).toBeTruthy();
   expect(bed.snack()?.message).toBe('The given data was invalid.');
   expect(screen.getByTestId('track-reference').props.value).toBe('RT-9-9');
+});
+
+test('the tracking form: Enter in "Reference" moves on to "Phone", Enter there tracks; a failed check focuses its field', async () => {
+  const bed = repairsBed({ signedIn: false });
+  bed.http.on('POST', 'repairs/track', { body: { data: awaiting } });
+  mountStore(bed, pages, '/repairs/track');
+  const focus = watchFocus();
+  try {
+    const reference = await screen.findByTestId('track-reference');
+    // Nothing typed: the first field in error takes the focus.
+    fireEvent.press(screen.getByTestId('track-submit'));
+    await waitFor(() => expect(focus.focused()).toEqual(['track-reference']));
+
+    fireEvent.changeText(reference, 'RT-1-1');
+    fireEvent(reference, 'submitEditing');
+    expect(focus.focused()).toEqual(['track-reference', 'track-phone']);
+    expect(bed.http.calls('POST', 'repairs/track')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('track-phone'), '050-1234567');
+    fireEvent(screen.getByTestId('track-phone'), 'submitEditing');
+    expect(await screen.findByText('Sign in to approve or reject the quote.')).toBeTruthy();
+    expect(bed.http.calls('POST', 'repairs/track')).toHaveLength(1);
+  } finally {
+    focus.stop();
+  }
 });
 
 test('the ticket page: cancel sends nothing; a blank comment goes as none; the answer re-reads the ticket', async () => {

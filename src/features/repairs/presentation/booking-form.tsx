@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { useL10n } from '@/core/l10n';
@@ -13,6 +14,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { useContainer, useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
+import { FieldBox } from '@/core/widgets/field-box';
 import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
 import { showSnack } from '@/core/widgets/snack';
@@ -89,10 +91,12 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
 
   const submit = async () => {
     if (date === null || time === null) {
+      form.reveal('date');
       showSnack(container, l10n.repairsChooseDayAndTime, true);
       return;
     }
     if (feeRequired && fee === null) {
+      form.reveal('fee_method');
       showSnack(container, l10n.repairsChoosePaymentMethod, true);
       return;
     }
@@ -136,7 +140,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
   const slotError = form.serverError('date') ?? form.serverError('time');
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Step text={l10n.repairsDeviceAndProblem} />
       <SelectField
         label={l10n.repairsDeviceModel}
@@ -151,6 +155,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
           value={other}
           onChangeText={setOther}
           errorText={form.errorOf('device_other')}
+          field={form.field('device_other')}
           testID="booking-device-other"
         />
       ) : null}
@@ -160,6 +165,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
         selectedKey={type === null ? null : String(type.id)}
         onSelect={setType}
         errorText={form.errorOf('repair_type_id')}
+        field={form.field('repair_type_id')}
         testID="booking-type"
       />
       <FormTextField
@@ -199,15 +205,19 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
       </View>
 
       <Step text={l10n.repairsChooseTime} />
-      <SlotPicker
-        date={date}
-        time={time}
-        onDate={(d) => {
-          setDate(d);
-          setTime(null);
-        }}
-        onTime={setTime}
-      />
+      <FieldBox field={form.field('date')}>
+        <FieldBox field={form.field('time')}>
+          <SlotPicker
+            date={date}
+            time={time}
+            onDate={(d) => {
+              setDate(d);
+              setTime(null);
+            }}
+            onTime={setTime}
+          />
+        </FieldBox>
+      </FieldBox>
       {slotError ? (
         <AppText
           variant="bodySmall"
@@ -224,17 +234,19 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
           <AppText variant="bodyMedium">
             {l10n.repairsFeeNote(ltrIsolate(store.repairFee.amount.format()))}
           </AppText>
-          <View accessibilityRole="radiogroup">
-            {options.feeMethods.map((code) => (
-              <RadioOption
-                key={code}
-                label={paymentMethodLabel(l10n, code)}
-                selected={fee === code}
-                onSelect={() => setFee(code)}
-                testID={`booking-fee-${code}`}
-              />
-            ))}
-          </View>
+          <FieldBox field={form.field('fee_method')}>
+            <View accessibilityRole="radiogroup">
+              {options.feeMethods.map((code) => (
+                <RadioOption
+                  key={code}
+                  label={paymentMethodLabel(l10n, code)}
+                  selected={fee === code}
+                  onSelect={() => setFee(code)}
+                  testID={`booking-fee-${code}`}
+                />
+              ))}
+            </View>
+          </FieldBox>
         </>
       ) : null}
 
@@ -246,7 +258,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
       >
         {l10n.repairsConfirmBooking}
       </AppButton>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useRoute } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScrollView } from '@/core/forms/form-scroll-view';
 import { useApiForm } from '@/core/forms/use-api-form';
 import { useValidators } from '@/core/forms/validators';
 import { errorText, useL10n } from '@/core/l10n';
@@ -10,7 +11,7 @@ import { useContainer } from '@/core/providers';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
-import { FormTextField } from '@/core/widgets/form-text-field';
+import { FormTextField, type FormTextFieldRef } from '@/core/widgets/form-text-field';
 import { showSnack } from '@/core/widgets/snack';
 import { sessionCustomer, useIsSignedIn } from '@/features/auth/data/session';
 import { repairsRepositoryProvider } from '@/features/repairs/data/repairs-repository';
@@ -27,6 +28,7 @@ export function RepairTrackScreen({ reference }: { reference: string | null }) {
   // The signed-in customer's phone as known when the page opens.
   const [phone, setPhone] = useState(() => sessionCustomer(container)?.phone ?? '');
   const [found, setFound] = useState<RepairTicket | null>(null);
+  const phoneRef = useRef<FormTextFieldRef>(null);
   const form = useApiForm({
     reference: () => v.required(ref),
     phone: () => v.phone(phone),
@@ -57,7 +59,7 @@ export function RepairTrackScreen({ reference }: { reference: string | null }) {
       {found ? (
         <RepairTicketView ticket={found} onRespond={signedIn ? respond : undefined} />
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <AppText variant="bodyLarge">{l10n.repairsTrackHint}</AppText>
           <FormTextField
             label={l10n.repairsReference}
@@ -66,23 +68,31 @@ export function RepairTrackScreen({ reference }: { reference: string | null }) {
             autoCapitalize="characters"
             autoCorrect={false}
             ltr
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneRef.current?.focus()}
             errorText={form.errorOf('reference')}
+            field={form.field('reference')}
             testID="track-reference"
           />
           <FormTextField
+            ref={phoneRef}
             label={l10n.phone}
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
             ltr
             autofillHint="telephoneNumber"
+            returnKeyType="go"
+            onSubmitEditing={() => void track()}
             errorText={form.errorOf('phone')}
+            field={form.field('phone')}
             testID="track-phone"
           />
           <AppButton onPress={() => void track()} disabled={form.busy} testID="track-submit">
             {l10n.repairsTrack}
           </AppButton>
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ltrIsolate } from '@/core/widgets/app-text';
 import { QuickOrderScreen } from '@/features/wholesale/presentation/quick-order-screen';
 import { apiError, deferred, type FakeAnswer } from '@/test-utils/fake-http';
+import { watchFocus } from '@/test-utils/focus';
 import {
   mountWholesale,
   wholesaleBed,
@@ -66,6 +67,28 @@ describe('quick order', () => {
       [' GONE ', '2'],
     ]);
     expect(bed.snack()).toMatchObject({ persistent: true, action: { label: 'View cart' } });
+  });
+
+  test('Enter goes from a code to its quantity, on to the next line, and orders from the last quantity', async () => {
+    const bed = await open(result(2));
+    typeLine(0, 'A-1', '2');
+    addLine('B-2', '5');
+    const focus = watchFocus({ withValue: true });
+    try {
+      fireEvent(codes()[0], 'submitEditing');
+      fireEvent(qtys()[0], 'submitEditing');
+      fireEvent(codes()[1], 'submitEditing');
+      expect(focus.focused()).toEqual([
+        'quick-line-qty=2',
+        'quick-line-code=B-2',
+        'quick-line-qty=5',
+      ]);
+      expect(sentItems(bed)).toEqual([]);
+      fireEvent(qtys()[1], 'submitEditing');
+      await waitFor(() => expect(sentItems(bed)).toHaveLength(1));
+    } finally {
+      focus.stop();
+    }
   });
 
   test('a full success resets to one empty line and reloads the cart', async () => {

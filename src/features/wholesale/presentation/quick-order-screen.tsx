@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
@@ -9,11 +8,12 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton, AppIconButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
-import { FormTextField } from '@/core/widgets/form-text-field';
+import { FormTextField, type FormTextFieldRef } from '@/core/widgets/form-text-field';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { useSessionCustomerId } from '@/features/auth/data/session';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
+import { viewCartAction } from '@/features/cart/presentation/view-cart-action';
 import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
 import {
   addScannedCode,
@@ -87,6 +87,9 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
   const busyRef = useRef(false);
   // Lines whose quantity did not read at the last send; shown until the next one.
   const [badQuantities, setBadQuantities] = useState<ReadonlySet<number>>(() => new Set());
+  // Enter goes from a code to its quantity, from a quantity to the next line, and orders from the last.
+  const codeFields = useRef(new Map<number, FormTextFieldRef>());
+  const qtyFields = useRef(new Map<number, FormTextFieldRef>());
 
   const edit = (id: number, change: Partial<Pick<QuickLine, 'code' | 'qty'>>) =>
     setLines((now) => now.map((line) => (line.id === id ? { ...line, ...change } : line)));
@@ -124,7 +127,7 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
           : l10n.wholesaleItemsAdded(result.added);
       showSnack(message, {
         persistent: true,
-        action: { label: l10n.viewCart, onPress: () => router.navigate('/cart') },
+        action: viewCartAction(l10n),
       });
       // Codes not found: every line stays, to be corrected.
       if (result.missing.length === 0) setLines((now) => linesAfterSuccess(now, sent));
@@ -149,6 +152,13 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
       renderItem={({ item, index }) => (
         <View style={styles.line} testID={`quick-line-${index}`}>
           <AppTextField
+            ref={(node: FormTextFieldRef | null) => {
+              if (node) codeFields.current.set(item.id, node);
+              else codeFields.current.delete(item.id);
+            }}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => qtyFields.current.get(item.id)?.focus()}
             ltr
             label={l10n.wholesaleCodeLabel}
             value={item.code}
@@ -160,6 +170,17 @@ function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
           />
           <View style={styles.qty}>
             <FormTextField
+              ref={(node: FormTextFieldRef | null) => {
+                if (node) qtyFields.current.set(item.id, node);
+                else qtyFields.current.delete(item.id);
+              }}
+              returnKeyType={index === lines.length - 1 ? 'go' : 'next'}
+              submitBehavior={index === lines.length - 1 ? undefined : 'submit'}
+              onSubmitEditing={() => {
+                const next = lines[index + 1];
+                if (next) codeFields.current.get(next.id)?.focus();
+                else void submit();
+              }}
               ltr
               label={l10n.wholesaleQtyLabel}
               value={item.qty}
