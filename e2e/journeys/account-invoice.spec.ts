@@ -36,7 +36,7 @@ test('an invoice opens from the documents list, and "Open PDF" opens its PDF', a
   await page.waitForFunction(() => /^\/account\/documents\/\d+$/.test(location.pathname));
   await visible(page, 'Document').waitFor();
   await visible(page, 'Outstanding').waitFor();
-  await page.getByRole('button', { name: 'Pay ₪ 349.00', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Pay \u2066₪ 349.00\u2069', exact: true }).waitFor();
 
   const url = await openedFileUrl(
     context,

@@ -22,13 +22,13 @@ test('an order opened from the list shows its timeline and is paid online on the
   await waitForLocation(page, '/account/orders/SO-1042');
   await visible(page, 'Order timeline').waitFor();
   for (const step of ['Received', 'Paid', 'Shipped']) await visible(page, step).waitFor();
-  await visible(page, 'Invoice INV-2025-0107').waitFor();
+  await visible(page, 'Invoice \u2066INV-2025-0107\u2069').waitFor();
   await page.goBack();
 
   // The unpaid one is paid online.
   await ltr(page, 'SO-1051').click();
   await waitForLocation(page, '/account/orders/SO-1051');
-  await page.getByRole('button', { name: 'Pay ₪ 599.00', exact: true }).click();
+  await page.getByRole('button', { name: 'Pay \u2066₪ 599.00\u2069', exact: true }).click();
   await page.waitForFunction(() => /^\/payment\/[0-9a-f-]{36}\/pay$/.test(location.pathname));
   await page
     .frameLocator('iframe[title="Secure payment"]')

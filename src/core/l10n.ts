@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api-exception';
+import { UnreadableFileError } from '@/core/network/file-measure';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { ar } from '@/l10n/ar';
@@ -58,6 +59,8 @@ export function errorText(l10n: AppLocalizations, error: unknown): string {
     // The server already answers in the request's language.
     if (error.message) return error.message;
   }
+  // The customer can mend this one: name the file to remove.
+  if (error instanceof UnreadableFileError) return l10n.errorFileUnreadable(`\u2066${error.fileName}\u2069`);
   return l10n.errorGeneral;
 }
 

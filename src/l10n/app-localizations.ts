@@ -31,6 +31,8 @@ export interface AppLocalizations extends AccountTexts, RepairsTexts, PrintTexts
   readonly errorSignInNeeded: string;
   /** "We couldn't complete that. Please try again." */
   readonly errorGeneral: string;
+  /** A picked file that was deleted or moved before it was sent; the name comes isolated. */
+  readonly errorFileUnreadable: (name: string) => string;
   /** "Page not found". Title of the router's page for a location it does not know. */
   readonly pageNotFound: string;
 

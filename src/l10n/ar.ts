@@ -25,6 +25,7 @@ export const ar: AppLocalizations = {
   errorNotFound: 'لم يتم العثور على المطلوب.',
   errorSignInNeeded: 'يرجى تسجيل الدخول للمتابعة.',
   errorGeneral: 'تعذّر إكمال الطلب. حاول مرة أخرى.',
+  errorFileUnreadable: (name) => `لم يعد بالإمكان قراءة الملف ${name}. احذفه واختره من جديد.`,
   pageNotFound: 'الصفحة غير موجودة',
 
   // Sign-in gate

@@ -25,6 +25,7 @@ export const he: AppLocalizations = {
   errorNotFound: 'הפריט לא נמצא.',
   errorSignInNeeded: 'יש להתחבר כדי להמשיך.',
   errorGeneral: 'לא ניתן היה להשלים את הבקשה. נסו שוב.',
+  errorFileUnreadable: (name) => `לא ניתן עוד לקרוא את הקובץ ${name}. הסירו אותו ובחרו אותו שוב.`,
   pageNotFound: 'הדף לא נמצא',
 
   // Sign-in gate

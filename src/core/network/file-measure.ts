@@ -10,8 +10,13 @@ export interface LocalFileRef {
 
 /** A picked file that can no longer be read (deleted, moved, or its access withdrawn). */
 export class UnreadableFileError extends Error {
+  /** The file's name: the last segment of its path. */
+  readonly fileName: string;
+
   constructor(readonly path: string) {
-    super(`The file ${path.split(/[\\/]/).pop() ?? path} can no longer be read`);
+    const fileName = path.split(/[\\/]/).pop() ?? path;
+    super(`The file ${fileName} can no longer be read`);
+    this.fileName = fileName;
     this.name = 'UnreadableFileError';
   }
 }

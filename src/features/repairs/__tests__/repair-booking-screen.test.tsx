@@ -231,7 +231,11 @@ test('a phone photo that can no longer be read stops the booking before anything
   await act(async () => undefined);
   await waitFor(() => expect(screen.getByTestId('booking-confirm')).toBeEnabled());
   expect(bed.http.calls('POST', 'repairs/bookings')).toHaveLength(0);
-  expect(bed.snack()).toBeNull();
+  // Named, so that the customer knows which photo to take off.
+  expect(bed.snack()).toMatchObject({
+    message: 'The file \u2066gone.jpg\u2069 can no longer be read. Remove it and choose it again.',
+    error: true,
+  });
   expect(screen.getByText('gone.jpg')).toBeOnTheScreen();
 
   bed.goneFiles.clear();

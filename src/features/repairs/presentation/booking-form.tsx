@@ -10,7 +10,6 @@ import { useL10n } from '@/core/l10n';
 import type { BootstrapData } from '@/core/models/content';
 import { PayableType } from '@/core/models/sales';
 import type { DeviceModel, RepairBooking, RepairOptions, RepairType } from '@/core/models/services';
-import { ApiException } from '@/core/network/api-exception';
 import { useContainer, useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
@@ -112,12 +111,8 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
         feeMethod: feeRequired ? fee : null,
         photos,
       };
-      try {
-        booked = await container.read(repairsRepositoryProvider).book(request);
-      } catch (error) {
-        // A refusal shows under the fields; a photo that can no longer be read ends it quietly.
-        if (error instanceof ApiException) throw error;
-      }
+      // A refusal shows under the fields; a photo that can no longer be read is named in the snack.
+      booked = await container.read(repairsRepositoryProvider).book(request);
     });
     const booking = booked as RepairBooking | null;
     if (!ok || booking === null || !form.isShown()) return;

@@ -36,8 +36,9 @@ export function StatementRangePicker({ visible, range, onClose }: StatementRange
   const bounds = statementPickerBounds(new Date());
   useCoverPageByModal(visible);
   const { theme } = useTcTheme();
-  // The picker writes its "Save" and today's day in the primary colour, which is too dark to read
-  // on the dark surface: there it takes the app's primary text colour, with dark text on it.
+  // The picker writes its "Save" and today's day in the primary colour. On the dark surface that
+  // is too dark to read, so there it takes the app's primary text colour, with dark text on it; in
+  // the light theme its header's tint leaves the blue under 4.5:1, so the header takes a lighter one.
   const pickerTheme = useMemo(
     () =>
       theme.dark
@@ -49,7 +50,13 @@ export function StatementRangePicker({ visible, range, onClose }: StatementRange
               onPrimary: theme.colors.surface,
             },
           }
-        : theme,
+        : {
+            ...theme,
+            colors: {
+              ...theme.colors,
+              elevation: { ...theme.colors.elevation, level3: theme.colors.elevation.level1 },
+            },
+          },
     [theme],
   );
   return (
