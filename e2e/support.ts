@@ -9,6 +9,18 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+import { he } from '@/l10n/he';
+
+/** The languages and themes a screen's look is checked in: both right-to-left ones, dark, English. */
+export const lookVariants = [
+  { name: 'ar-light', locale: 'ar', dark: false, t: ar },
+  { name: 'he-light', locale: 'he', dark: false, t: he },
+  { name: 'ar-dark', locale: 'ar', dark: true, t: ar },
+  { name: 'en-light', locale: 'en', dark: false, t: en },
+] as const;
+
 /** Chromium from the machine: a setting, else the one on PATH, else Debian's. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -19,7 +19,9 @@ test('the devices list shows warranty states, and a device invoice opens its doc
     .waitFor();
   await page.getByRole('button', { name: 'Book a repair', exact: true }).first().waitFor();
 
-  await page.getByRole('button', { name: 'Invoice \u2066INV-2025-0107\u2069', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Invoice \u2066INV-2025-0107\u2069', exact: true })
+    .click();
   await page.waitForFunction(() => /^\/account\/documents\/\d+$/.test(location.pathname));
   await page.getByText('Subtotal', { exact: true }).locator('visible=true').waitFor();
   await page

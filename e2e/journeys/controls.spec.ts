@@ -11,19 +11,16 @@ import { before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ar } from '@/l10n/ar';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { en } from '@/l10n/en';
-import { he } from '@/l10n/he';
 
-import { apiSignIn, baseUrl, browserPerFile, newCustomer, waitForLocation } from '../support';
-
-const variants = [
-  { name: 'ar-light', locale: 'ar', dark: false, t: ar },
-  { name: 'he-light', locale: 'he', dark: false, t: he },
-  { name: 'ar-dark', locale: 'ar', dark: true, t: ar },
-  { name: 'en-light', locale: 'en', dark: false, t: en },
-] as const;
+import {
+  apiSignIn,
+  baseUrl,
+  browserPerFile,
+  lookVariants,
+  newCustomer,
+  waitForLocation,
+} from '../support';
 
 const shots = join(
   process.env.LAYOUT_SCREENSHOTS ?? join(__dirname, '..', '..', '.e2e-screenshots', 'layout'),
@@ -38,7 +35,7 @@ const shown = (page: Page, text: string) =>
 
 describe('controls in every language and theme', { concurrency: 2 }, () => {
   mkdirSync(shots, { recursive: true });
-  for (const v of variants) {
+  for (const v of lookVariants) {
     describe(v.name, { concurrency: 1 }, () => {
       let page: Page;
       const t: AppLocalizations = v.t;

@@ -14,10 +14,7 @@ import { before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ar } from '@/l10n/ar';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { en } from '@/l10n/en';
-import { he } from '@/l10n/he';
 
 import { checkLayout, describeProblems } from '../layout-check';
 import {
@@ -25,6 +22,7 @@ import {
   apiSignIn,
   baseUrl,
   browserPerFile,
+  lookVariants,
   newCustomer,
   phoneViewport,
   waitForLocation,
@@ -534,13 +532,6 @@ export const screens: LayoutScreen[] = [
   },
 ];
 
-const variants = [
-  { name: 'ar-light', locale: 'ar', dark: false, t: ar },
-  { name: 'he-light', locale: 'he', dark: false, t: he },
-  { name: 'ar-dark', locale: 'ar', dark: true, t: ar },
-  { name: 'en-light', locale: 'en', dark: false, t: en },
-] as const;
-
 /** Where the screenshots go: not part of the repository; `e2e/run.ts` names the folder. */
 export const screenshotDir =
   process.env.LAYOUT_SCREENSHOTS ?? join(__dirname, '..', '..', '.e2e-screenshots', 'layout');
@@ -566,7 +557,7 @@ async function customerWithCart(name: string) {
 
 describe('layout in every language and theme', { concurrency: 2 }, () => {
   mkdirSync(screenshotDir, { recursive: true });
-  for (const v of variants) {
+  for (const v of lookVariants) {
     // One page per variant: its screens run one after another.
     describe(v.name, { concurrency: 1 }, () => {
       let page: Page;

@@ -60,7 +60,8 @@ export function errorText(l10n: AppLocalizations, error: unknown): string {
     if (error.message) return error.message;
   }
   // The customer can mend this one: name the file to remove.
-  if (error instanceof UnreadableFileError) return l10n.errorFileUnreadable(`\u2066${error.fileName}\u2069`);
+  if (error instanceof UnreadableFileError)
+    return l10n.errorFileUnreadable(`\u2066${error.fileName}\u2069`);
   return l10n.errorGeneral;
 }
 

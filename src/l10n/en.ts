@@ -25,7 +25,8 @@ export const en: AppLocalizations = {
   errorNotFound: "We couldn't find that.",
   errorSignInNeeded: 'Please sign in to continue.',
   errorGeneral: "We couldn't complete that. Please try again.",
-  errorFileUnreadable: (name) => `The file ${name} can no longer be read. Remove it and choose it again.`,
+  errorFileUnreadable: (name) =>
+    `The file ${name} can no longer be read. Remove it and choose it again.`,
   pageNotFound: 'Page not found',
 
   // Sign-in gate

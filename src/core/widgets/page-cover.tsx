@@ -7,9 +7,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { provider, useService } from '@/core/providers';
 
 /** The full-screen pickers and dialogs open now, by owner: while any is, the page beneath is hidden. */
-export const pageCoverProvider = provider(
-  'pageCoverProvider',
-  (): StoreApi<ReadonlySet<string>> => createStore<ReadonlySet<string>>()(() => new Set()),
+export const pageCoverProvider = provider('pageCoverProvider', (): StoreApi<ReadonlySet<string>> =>
+  createStore<ReadonlySet<string>>()(() => new Set()),
 );
 
 /** Marks the page beneath as covered while `active` (a dialog is open over it). */

@@ -34,14 +34,16 @@ export function packageInfoOf(
   };
 }
 
-export const packageInfoProvider = provider<PackageInfoReader>('packageInfoProvider', () => () =>
-  packageInfoOf(
-    {
-      version: Application.nativeApplicationVersion,
-      buildNumber: Application.nativeBuildVersion,
-    },
-    Constants.expoConfig,
-  ),
+export const packageInfoProvider = provider<PackageInfoReader>(
+  'packageInfoProvider',
+  () => () =>
+    packageInfoOf(
+      {
+        version: Application.nativeApplicationVersion,
+        buildNumber: Application.nativeBuildVersion,
+      },
+      Constants.expoConfig,
+    ),
 );
 
 /** "2.3.1 (45)"; empty when either part is unknown. */

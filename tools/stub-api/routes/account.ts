@@ -241,9 +241,7 @@ export class AccountState {
         ? p
         : { ...p, method_label: methodLabels[String(p.method)]?.[lang] ?? p.method_label },
     );
-    return [...online, ...received].sort((a, b) =>
-      byDate(b).localeCompare(byDate(a)),
-    );
+    return [...online, ...received].sort((a, b) => byDate(b).localeCompare(byDate(a)));
   }
 
   ordersOf(customerId: number): StubOrder['doc'][] {

@@ -22,11 +22,7 @@ import { WholesalePage } from '@/features/wholesale/presentation/wholesale-page'
 /** The server's purchase report for its default period. */
 export function WholesaleReportsScreen() {
   const l10n = useL10n();
-  return (
-    <WholesalePage title={l10n.wholesaleReports}>
-      {() => <ReportsBody />}
-    </WholesalePage>
-  );
+  return <WholesalePage title={l10n.wholesaleReports}>{() => <ReportsBody />}</WholesalePage>;
 }
 
 /** A value of the answer as the text it shows: texts as they are, numbers in their plain form. */
