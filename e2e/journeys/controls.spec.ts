@@ -54,7 +54,15 @@ describe('controls in every language and theme', { concurrency: 2 }, () => {
         await page.goto(`${baseUrl()}/products`);
         const filters = page.getByTestId('filters-button').locator('visible=true').first();
         await filters.waitFor();
-        const before = await filters.boundingBox();
+        // The list's first page can still redraw the bar: take the box once it holds still.
+        let before = await filters.boundingBox();
+        for (let i = 0; i < 20; i++) {
+          await page.waitForTimeout(100);
+          const now = await filters.boundingBox();
+          if (before && now && now.x === before.x && now.y === before.y) break;
+          before = now;
+        }
+        assert.ok(before, 'the Filters button is laid out');
         await page.getByTestId('sort-field').locator('visible=true').first().click();
         const item = page.getByTestId('sort-priceAsc');
         await item.waitFor();
