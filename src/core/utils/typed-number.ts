@@ -34,13 +34,23 @@ export function readWholeNumber(text: string): number | null {
   return Number.isSafeInteger(n) ? n + 0 : null;
 }
 
-const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const decimalPattern = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
 
 /**
- * A whole or decimal number with blanks around it, "." or the Arabic decimal sign as the point, in
- * any of the digit forms; none otherwise (no grouping, no exponent).
+ * A whole or decimal number with blanks around it, in any of the digit forms; none otherwise. The
+ * point is ".", "," (what a decimal pad types in some languages) or the Arabic decimal sign, at
+ * most one of them: no grouping and no exponent, so "1,234.50" is refused rather than guessed at.
+ * Every field that takes a decimal reads it here, so one text is one number everywhere.
  */
 export function readDecimalNumber(text: string): number | null {
   const t = asciiDigits(text).trim();
-  return decimalPattern.test(t) ? Number(t) : null;
+  return decimalPattern.test(t) ? Number(t.replace(',', '.')) : null;
+}
+
+/**
+ * What a code field keeps of a typed or pasted text: its digits as ASCII; blanks, direction marks
+ * and anything else are dropped, so a length limit counts only the digits.
+ */
+export function codeDigits(text: string): string {
+  return asciiDigits(text).replace(/\D/g, '');
 }

@@ -94,14 +94,39 @@ function splitQuery(query: string): [string, string][] {
   return pairs;
 }
 
+/** Characters a URI holds as they are (RFC 3986's unreserved and reserved ones, and "%"). */
+const URI_CHARACTER = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
+
+/**
+ * The text with every character a URI cannot hold (a blank, a non-ASCII letter, a quote …)
+ * percent-encoded as UTF-8, and a "%" that starts no escape encoded as "%25"; escapes already
+ * there stay as they are.
+ */
+function encodeUriText(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (c === '%') out += /^%[0-9A-Fa-f]{2}/.test(text.slice(i, i + 3)) ? '%' : '%25';
+    else if (URI_CHARACTER.test(c)) out += c;
+    else {
+      const pair = text.codePointAt(i)! > 0xffff;
+      out += encodeUriComponentSafe(pair ? text.slice(i, i + 2) : c);
+      if (pair) i += 1;
+    }
+  }
+  return out;
+}
+
 /**
  * The link to hand to another app when a server value is a web link (http or https with a host):
- * the value without the blanks around it, which is what was checked. None for anything else, such
- * as script, local files or a link with blanks or control characters inside.
+ * the value without the blanks around it, with blanks and other characters a URI cannot hold
+ * inside it percent-encoded ("Invoice 12.pdf" is "Invoice%2012.pdf"). None for anything else, such
+ * as script, local files or a link with control characters, which a browser would drop or act on.
  */
 export function webLink(text: string | null | undefined): string | null {
-  const link = text?.trim() ?? '';
-  if (link === '' || /[\s\u0000-\u001F\u007F]/.test(link)) return null;
+  const trimmed = text?.trim() ?? '';
+  if (trimmed === '' || /[\u0000-\u001F\u007F-\u009F]/.test(trimmed)) return null;
+  const link = encodeUriText(trimmed);
   const uri = parseUri(link);
   return uri !== null && (uri.scheme === 'http' || uri.scheme === 'https') && uri.host !== ''
     ? link

@@ -4,6 +4,7 @@ import type { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { useFieldTarget, type FieldRef } from '@/core/forms/field-target';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { codeDigits } from '@/core/utils/typed-number';
 import { AppText } from '@/core/widgets/app-text';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app-text-field';
 
@@ -52,6 +53,11 @@ export type FormTextFieldProps = Omit<
   counter?: boolean;
   /** The form's ref for this field (`form.field(name)`): a refused submission reveals it. */
   field?: FieldRef;
+  /**
+   * A code of this many digits: the field keeps only the digits of what is typed or pasted (as
+   * ASCII), so a pasted direction mark or blank neither counts nor cuts off a digit.
+   */
+  codeLength?: number;
 };
 
 /** A form field: the app's text field with its error or helper line and optional counter below. */
@@ -63,8 +69,20 @@ export function FormTextField({
   testID,
   ref,
   field,
-  ...rest
+  codeLength,
+  ...props
 }: FormTextFieldProps) {
+  // The input's own length limit would cut a paste before its marks are dropped.
+  const rest: typeof props =
+    codeLength === undefined
+      ? props
+      : {
+          ...props,
+          maxLength: undefined,
+          onChangeText: (text: string) =>
+            props.onChangeText?.(codeDigits(text).slice(0, codeLength)),
+        };
+  const limit = codeLength ?? props.maxLength;
   const { colors } = useTcTheme();
   const input = useRef<FormTextFieldRef | null>(null);
   const box = useFieldTarget(field, () => input.current?.focus());
@@ -78,10 +96,7 @@ export function FormTextField({
     [ref],
   );
   const message = errorText ?? helperText ?? null;
-  const count =
-    counter && rest.maxLength !== undefined
-      ? `${(rest.value ?? '').length}/${rest.maxLength}`
-      : null;
+  const count = counter && limit !== undefined ? `${(rest.value ?? '').length}/${limit}` : null;
   return (
     <View ref={box}>
       <AppTextField

@@ -25,12 +25,20 @@ const ALLOWED_SCHEMES: readonly string[] = [
 /** A web path of the store's site in one of its languages ("/he/product/x"). */
 const LANGUAGE_PATH = /^\/(ar|he|en)(\/|$)/;
 
-/** Whether a link from content may be followed at all: it parses and its scheme is allowed. */
+// Browsers read a backslash as "/" and drop tabs and line breaks: in a link without a scheme,
+// "/\\host/x" or "/\t/host" would name another site.
+const UNSAFE_RELATIVE = /[\u0000-\u001f\u007f\\]/;
+
+/**
+ * Whether a link from content may be followed at all: it parses and its scheme is allowed; a
+ * link without a scheme holds no backslash or control character.
+ */
 export function isFollowableLink(link: string | null | undefined): link is string {
   if (!link) return false;
   const uri = parseUri(link);
   if (uri === null) return false;
-  return uri.scheme === null || ALLOWED_SCHEMES.includes(uri.scheme);
+  if (uri.scheme === null) return !UNSAFE_RELATIVE.test(link);
+  return ALLOWED_SCHEMES.includes(uri.scheme);
 }
 
 export interface LinkFollower {

@@ -1,4 +1,9 @@
-import { asciiDigits, readDecimalNumber, readWholeNumber } from '@/core/utils/typed-number';
+import {
+  asciiDigits,
+  codeDigits,
+  readDecimalNumber,
+  readWholeNumber,
+} from '@/core/utils/typed-number';
 
 describe('typed digits', () => {
   test.each([
@@ -65,11 +70,26 @@ describe('decimal numbers', () => {
     ['', null],
     ['  ', null],
     ['.', null],
-    ['12,5', null],
+    ['12,5', 12.5],
+    ['120,50', 120.5],
+    [',5', 0.5],
+    ['1,234.50', null],
+    ['1,2,3', null],
     ['1.2.3', null],
     ['1e3', null],
     ['12cm', null],
   ])('%j reads as %j', (typed, value) => {
     expect(readDecimalNumber(typed)).toBe(value);
+  });
+});
+
+describe('code digits', () => {
+  test.each([
+    ['a pasted direction mark and blanks are not counted', '\u200f١٢٣ ٤٥٦', '123456'],
+    ['Eastern and full-width digits', '۱２3', '123'],
+    ['a barcode typed on an Arabic keyboard', '٧٢٩٠٠١١٠٠١٠١٢', '7290011001012'],
+    ['letters and signs are dropped', 'A-1b2', '12'],
+  ])('%s', (_name, typed, kept) => {
+    expect(codeDigits(typed)).toBe(kept);
   });
 });

@@ -154,8 +154,19 @@ describe('webLink', () => {
     // What is opened is the link that was checked: without the blanks around it.
     ['  https://shop.test/p.pdf\n', 'https://shop.test/p.pdf'],
     ['\thttp://shop.test/r/1.pdf ', 'http://shop.test/r/1.pdf'],
-    ['https://shop.test/my proof.pdf', null],
+    // A blank or a letter a URI cannot hold is encoded; an escape already there is kept.
+    ['https://shop.test/my proof.pdf', 'https://shop.test/my%20proof.pdf'],
+    ['https://shop.test/Invoice 12.pdf?x=a b', 'https://shop.test/Invoice%2012.pdf?x=a%20b'],
+    ['https://shop.test/ח 1.pdf', 'https://shop.test/%D7%97%201.pdf'],
+    ['https://shop.test/a%20b.pdf', 'https://shop.test/a%20b.pdf'],
+    ['https://shop.test/100%.pdf', 'https://shop.test/100%25.pdf'],
+    ['https://shop.test/"x"<y>.pdf', 'https://shop.test/%22x%22%3Cy%3E.pdf'],
+    // Control characters stay refused: a browser drops them and reads what is left.
     ['https://shop.test/p.pdf\u0000.exe', null],
+    ['https://shop.test/a\tb.pdf', null],
+    ['https://shop.test/a\nb.pdf', null],
+    ['https://shop.test/a\u0085b.pdf', null],
+    ['java script:alert(1)', null],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['file:///etc/passwd', null],

@@ -73,6 +73,24 @@ describe('reorder', () => {
     expect(screen.getByRole('button', { name: 'Reorder' })).toBeEnabled();
   });
 
+  test('a double tap after a fast answer adds once; a tap half a second later adds again', async () => {
+    const bed = accountBed();
+    bed.http.on('POST', 'orders/SO-1042/reorder', { body: { data: { added: 1 } } });
+    openOrder(bed, docJson());
+    // The router's test renderer runs fake timers, whose clock is the one the guard reads.
+    const reorder = await screen.findByText('Reorder');
+    const start = Date.now();
+    fireEvent.press(reorder);
+    await waitFor(() => expect(bed.snack()?.message).toBe('1 item added to cart'));
+    jest.setSystemTime(start + 160);
+    fireEvent.press(screen.getByText('Reorder'));
+    await act(async () => undefined);
+    expect(bed.http.calls('POST', 'orders/SO-1042/reorder')).toHaveLength(1);
+    jest.setSystemTime(start + 560);
+    fireEvent.press(screen.getByText('Reorder'));
+    await waitFor(() => expect(bed.http.calls('POST', 'orders/SO-1042/reorder')).toHaveLength(2));
+  });
+
   test('once the server has added the lines, a failed cart reload still says what was added', async () => {
     const bed = accountBed();
     bed.http.on('POST', 'orders/SO-1042/reorder', { body: { data: { added: 1 } } });

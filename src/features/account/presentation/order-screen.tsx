@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleAction } from '@/core/forms/use-single-action';
 import { errorText, useL10n } from '@/core/l10n';
 import { PayableType, type SalesDoc } from '@/core/models/sales';
 import { useService } from '@/core/providers';
@@ -113,7 +113,8 @@ function OrderDetails({ doc, number }: { doc: SalesDoc; number: string }) {
 }
 
 /**
- * Puts the order's lines into the cart again, one request at a time (a double tap adds once).
+ * Puts the order's lines into the cart again, one request at a time (a double tap adds once,
+ * also when the server answered before its second tap).
  * Once the server has added them the customer is told so, also when the cart's reload fails
  * afterwards: that failure is reported with it, so nobody taps again and orders the lines twice.
  */
@@ -123,44 +124,33 @@ function useReorder(number: string): { busy: boolean; run: () => Promise<void> }
   const cart = useService(cartControllerProvider);
   const showSnack = useShowSnack();
   const isShown = useIsShown();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
 
-  const run = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  return useSingleAction(async () => {
+    let added: number;
     try {
-      let added: number;
-      try {
-        added = await repo.reorder(number);
-      } catch (e) {
-        if (isShown()) showSnack(errorText(l10n, e), true);
-        return;
-      }
-      let reloaded = true;
-      try {
-        await cart.reload();
-      } catch {
-        reloaded = false;
-      }
-      if (!isShown()) return;
-      const message = reorderMessage(l10n, added);
-      showSnack(reloaded ? message : `${message} ${l10n.reorderCartRefreshFailed}`, {
-        error: !reloaded,
-        persistent: true,
-        queue: true,
-        // The cart shown there must hold the new lines even when the reload here failed.
-        action: viewCartAction(l10n, () => {
-          if (!reloaded) void cart.invalidate();
-        }),
-      });
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
+      added = await repo.reorder(number);
+    } catch (e) {
+      if (isShown()) showSnack(errorText(l10n, e), true);
+      return;
     }
-  };
-  return { busy, run };
+    let reloaded = true;
+    try {
+      await cart.reload();
+    } catch {
+      reloaded = false;
+    }
+    if (!isShown()) return;
+    const message = reorderMessage(l10n, added);
+    showSnack(reloaded ? message : `${message} ${l10n.reorderCartRefreshFailed}`, {
+      error: !reloaded,
+      persistent: true,
+      queue: true,
+      // The cart shown there must hold the new lines even when the reload here failed.
+      action: viewCartAction(l10n, () => {
+        if (!reloaded) void cart.invalidate();
+      }),
+    });
+  });
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

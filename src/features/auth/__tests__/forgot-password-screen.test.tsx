@@ -74,7 +74,9 @@ describe('password-reset page', () => {
     expect(screen.getByText(en.validationPasswordLength)).toBeOnTheScreen();
     expect(api.sent('POST auth/password/reset')).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('code-field'), '123456');
+    // A pasted code with a direction mark and a blank keeps all six digits, as ASCII.
+    fireEvent.changeText(screen.getByTestId('code-field'), '\u200f١٢٣ ٤٥٦7');
+    expect(screen.getByTestId('code-field').props.value).toBe('123456');
     fireEvent.changeText(screen.getByTestId('new-password-field'), 'new secret');
     expect(screen.getByText('6/6')).toBeOnTheScreen(); // the length counter under the code
     await press('reset-button');

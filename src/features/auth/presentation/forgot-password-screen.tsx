@@ -99,7 +99,7 @@ export function ForgotPasswordScreen() {
               keyboardType="number-pad"
               ltr
               autofillHint="oneTimeCode"
-              maxLength={6}
+              codeLength={6}
               counter
               returnKeyType="next"
               submitBehavior="submit"

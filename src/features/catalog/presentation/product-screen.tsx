@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -18,6 +18,7 @@ import {
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleAction } from '@/core/forms/use-single-action';
 import { errorText, useL10n, type AppLocalizations } from '@/core/l10n';
 import type { ProductDetail, ProductImage, Variant } from '@/core/models/catalog';
 import { isObject, valueText } from '@/core/models/record';
@@ -152,8 +153,6 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
   const { selection, quantity } = state;
   const variant = selection.current;
 
-  const [adding, setAdding] = useState(false);
-  const addingRef = useRef(false);
   const isShown = useIsShown();
 
   const price = variant ? variant.price : detail.price;
@@ -164,27 +163,22 @@ function ProductBody({ slug, detail }: { slug: string; detail: ProductDetail }) 
   const description = detail.description?.trim() ? detail.description : null;
   const specs = isObject(detail.specs) ? Object.entries(detail.specs) : [];
 
-  const addToCart = (target: Variant) =>
-    void requireSignIn(async () => {
-      if (addingRef.current) return;
-      addingRef.current = true;
-      setAdding(true);
-      try {
-        await cart.add(target.id, quantity);
-        if (isShown()) {
-          showSnack(l10n.addedToCart, {
-            action: viewCartAction(l10n),
-            persistent: true,
-            queue: true,
-          });
-        }
-      } catch (e) {
-        if (isShown()) showSnack(errorText(l10n, e), { error: true });
-      } finally {
-        addingRef.current = false;
-        if (isShown()) setAdding(false);
+  // A double tap adds once, also when the server answered before its second tap.
+  const { busy: adding, run: add } = useSingleAction(async (target: Variant) => {
+    try {
+      await cart.add(target.id, quantity);
+      if (isShown()) {
+        showSnack(l10n.addedToCart, {
+          action: viewCartAction(l10n),
+          persistent: true,
+          queue: true,
+        });
       }
-    });
+    } catch (e) {
+      if (isShown()) showSnack(errorText(l10n, e), { error: true });
+    }
+  });
+  const addToCart = (target: Variant) => void requireSignIn(() => add(target));
 
   const orderOnWhatsApp = (number: string) =>
     void launch.whatsapp(number, whatsAppOrderMessage(l10n, detail, variant, quantity));

@@ -44,8 +44,6 @@ describe('followLink', () => {
     ],
     ['a phone number', 'tel:+97241234567', 'tel:+97241234567'],
     ['an e-mail address', 'mailto:shop@store.test', 'mailto:shop@store.test'],
-    // Browsers read "/\\host" as "//host": not a location of this app.
-    ['a backslash path', '/\\other.example/x', '/\\other.example/x'],
   ])('%s: %s opens outside the app', (_case, link, url) => {
     expect(follow(link)).toEqual({ pushed: [], launched: [url] });
   });
@@ -62,6 +60,10 @@ describe('followLink', () => {
     ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['a local file', 'file:///etc/hosts'],
     ['a malformed host', 'https://[store.test/product/x'],
+    // Browsers read "/\\host" as "//host": neither an app path nor a link to open.
+    ['a backslash path', '/\\other.example/x'],
+    ['a backslash path without its slash', '\\\\other.example/x'],
+    ['a path split by a tab', '/\t/other.example/x'],
   ])('%s is refused: %s', (_case, link) => {
     expect(follow(link)).toEqual({ pushed: [], launched: [] });
   });
