@@ -87,6 +87,30 @@ const productPage: Omit<LayoutScreen, 'name'> = {
   ellipsisAllowed: (t) => [t.orderOnWhatsApp],
 };
 
+const printCalculator: Omit<LayoutScreen, 'name'> = {
+  path: '/print/business-cards',
+  ready: async ({ page, t, shown }) => {
+    await shown(t.printNeedDesign);
+    await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+  },
+};
+
+const printOrderProofs: Omit<LayoutScreen, 'name'> = {
+  path: '/print/orders',
+  signedIn: true,
+  ready: async ({ page, t, shown }) => {
+    await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
+    await shown(t.printProofs);
+    await shown(t.printRequestChanges);
+  },
+};
+
+const myRepairs: Omit<LayoutScreen, 'name'> = {
+  path: '/account/repairs',
+  signedIn: true,
+  ready: ({ t, shown }) => shown(t.repairsTickets),
+};
+
 export const screens: LayoutScreen[] = [
   {
     name: 'onboarding',
@@ -384,12 +408,8 @@ export const screens: LayoutScreen[] = [
       await fill(page, 'track-phone', '0501234567');
     },
   },
-  {
-    name: 'my-repairs',
-    path: '/account/repairs',
-    signedIn: true,
-    ready: ({ t, shown }) => shown(t.repairsTickets),
-  },
+  { name: 'my-repairs', ...myRepairs },
+  { name: 'my-repairs-text-zoom', zoom: 1.3, ...myRepairs },
   {
     name: 'repair-ticket-quote',
     path: '/account/repairs',
@@ -409,12 +429,25 @@ export const screens: LayoutScreen[] = [
     },
     ellipsisAllowed: () => ['Custom stickers', 'ملصقات حسب الطلب', 'מדבקות בהתאמה אישית'],
   },
+  { name: 'print-calculator', ...printCalculator },
+  { name: 'print-calculator-text-zoom', zoom: 1.3, ...printCalculator },
   {
-    name: 'print-calculator',
+    name: 'print-calculator-added',
     path: '/print/business-cards',
-    ready: async ({ page, t, shown }) => {
-      await shown(t.printNeedDesign);
-      await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+    signedIn: true,
+    ready: async (ctx) => {
+      await printCalculator.ready(ctx);
+      await ctx.page.getByTestId('print-add-to-cart').click();
+      await ctx.shown(ctx.t.addedToCart);
+      await ctx.page.waitForTimeout(400); // the snack bar animates in
+      // It stands above the bar: the total and "Add to cart" stay in view and in reach.
+      const snack = await ctx.page.getByTestId('snack-bar').boundingBox();
+      const bar = await ctx.page.getByTestId('print-quote-bar').boundingBox();
+      assert.ok(snack && bar, 'the snack bar and the bottom bar are shown');
+      assert.ok(
+        snack.y + snack.height <= bar.y + 0.5,
+        `the snack bar (bottom ${snack.y + snack.height}) covers the bottom bar (top ${bar.y})`,
+      );
     },
   },
   {
@@ -425,16 +458,8 @@ export const screens: LayoutScreen[] = [
       await page.locator('[data-testid^="print-job-"] >> visible=true').nth(2).waitFor();
     },
   },
-  {
-    name: 'print-order-proofs',
-    path: '/print/orders',
-    signedIn: true,
-    ready: async ({ page, t, shown }) => {
-      await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
-      await shown(t.printProofs);
-      await shown(t.printRequestChanges);
-    },
-  },
+  { name: 'print-order-proofs', ...printOrderProofs },
+  { name: 'print-order-proofs-text-zoom', zoom: 1.3, ...printOrderProofs },
   {
     name: 'wholesale-hub',
     path: '/wholesale',
