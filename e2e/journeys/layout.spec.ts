@@ -102,6 +102,11 @@ const printOrderProofs: Omit<LayoutScreen, 'name'> = {
     await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
     await shown(t.printProofs);
     await shown(t.printRequestChanges);
+    // The answers in view, for the screenshot.
+    await page
+      .locator('[data-testid^="print-proof-changes-"] >> visible=true')
+      .first()
+      .scrollIntoViewIfNeeded();
   },
 };
 
@@ -432,22 +437,23 @@ export const screens: LayoutScreen[] = [
   { name: 'print-calculator', ...printCalculator },
   { name: 'print-calculator-text-zoom', zoom: 1.3, ...printCalculator },
   {
-    name: 'print-calculator-added',
+    name: 'print-calculator-quote-failed',
     path: '/print/business-cards',
-    signedIn: true,
-    ready: async (ctx) => {
-      await printCalculator.ready(ctx);
-      await ctx.page.getByTestId('print-add-to-cart').click();
-      await ctx.shown(ctx.t.addedToCart);
-      await ctx.page.waitForTimeout(400); // the snack bar animates in
-      // It stands above the bar: the total and "Add to cart" stay in view and in reach.
-      const snack = await ctx.page.getByTestId('snack-bar').boundingBox();
-      const bar = await ctx.page.getByTestId('print-quote-bar').boundingBox();
-      assert.ok(snack && bar, 'the snack bar and the bottom bar are shown');
-      assert.ok(
-        snack.y + snack.height <= bar.y + 0.5,
-        `the snack bar (bottom ${snack.y + snack.height}) covers the bottom bar (top ${bar.y})`,
+    ready: async ({ page, t, shown }) => {
+      // The first quote of the page fails; the route lifts itself after that one.
+      await page.route(
+        '**/api/v1/print/services/business-cards/quote',
+        (route) =>
+          route.fulfill({
+            status: 503,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: { code: 'unavailable', message: 'Pricing is down.' } }),
+          }),
+        { times: 1 },
       );
+      await page.reload();
+      await shown(t.printQuoteFailed);
+      await shown(t.retry);
     },
   },
   {
