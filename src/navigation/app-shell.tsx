@@ -13,7 +13,7 @@ import { AppText, maxFontScale } from '@/core/widgets/app-text';
 import { useSnackClearance } from '@/core/widgets/snack';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useCartCount } from '@/navigation/cart-count';
-import { WhatsAppFab } from '@/navigation/whatsapp-fab';
+import { TabWhatsAppFab } from '@/navigation/whatsapp-fab';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -114,7 +114,7 @@ function TabFrame({ name, children }: { name: string; children: ReactElement }) 
   return (
     <View style={styles.frame}>
       {children}
-      <WhatsAppFab />
+      <TabWhatsAppFab />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
 import { Panel } from '@/core/widgets/panel';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
-import { useShowSnack } from '@/core/widgets/snack';
+import { useBottomBarClearance, useShowSnack } from '@/core/widgets/snack';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
 import { sessionControllerProvider, useSessionCustomerId } from '@/features/auth/data/session';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
@@ -55,8 +55,11 @@ export function AddressesScreen() {
 /** The extended floating button, laid out by the app so that it follows the page's direction. */
 function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useTcTheme();
+  // A failed removal's snack bar stands above the button, not over it.
+  const clearance = useBottomBarClearance('address-add', fabOffset);
   return (
     <Pressable
+      {...clearance}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -168,6 +171,9 @@ function AddressCard({ address }: { address: Address }) {
   );
 }
 
+/** The floating button's distance from the page's bottom. */
+const fabOffset = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16, paddingBottom: 96 },
@@ -177,7 +183,7 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     end: 16,
-    bottom: 16,
+    bottom: fabOffset,
     minHeight: 56,
     borderRadius: 16,
     paddingHorizontal: 20,

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -15,7 +14,7 @@ import { EmptyView } from '@/core/widgets/empty-view';
 import { Panel } from '@/core/widgets/panel';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
-import { useSnackClearance } from '@/core/widgets/snack';
+import { useBottomBarClearance } from '@/core/widgets/snack';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { invalidateMyRepairs, useMyRepairs } from '@/features/repairs/data/repairs-queries';
 import type { MyRepairs } from '@/features/repairs/data/repairs-repository';
@@ -26,18 +25,13 @@ import { TicketBadge } from '@/features/repairs/presentation/repair-ticket-view'
 export function MyRepairsScreen() {
   const l10n = useL10n();
   // Snack bars ("Booked", a failed fee payment) stand above the floating button, not over it.
-  const [fabHeight, setFabHeight] = useState<number | null>(null);
-  useSnackClearance('my-repairs-book', fabHeight === null ? null : fabHeight + fabOffset);
+  const fabClearance = useBottomBarClearance('my-repairs-book', fabOffset);
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.repairsMine} />
       <SignedInGate>{() => <MyRepairsBody />}</SignedInGate>
       {/* Outside the gate: a guest can start a booking too. */}
-      <View
-        style={styles.fab}
-        onLayout={(e) => setFabHeight(e.nativeEvent.layout.height)}
-        testID="my-repairs-fab"
-      >
+      <View style={styles.fab} {...fabClearance} testID="my-repairs-fab">
         <FAB
           icon="plus"
           label={l10n.repairsBook}
