@@ -68,7 +68,7 @@ function afterFirstPaint(then: () => void): void {
 /**
  * Fetches the screens' code one at a time, each in an idle moment and after any screen a page is
  * waiting for, so the preload never holds up what the customer looks at. Offline it waits for the
- * connection, and a screen whose code was cut off by a drop is tried once more at the end.
+ * connection, and a screen whose code was cut off by a drop is tried again at the end.
  */
 async function preloadAll(): Promise<void> {
   preloading = 'running';
