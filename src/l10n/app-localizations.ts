@@ -439,6 +439,10 @@ export interface AppLocalizations extends AccountTexts, RepairsTexts, PrintTexts
   // Payment page and payment result
   /** "Secure payment". Title of the payment page. */
   readonly paymentSecureTitle: string;
+  /** "The payment page didn't open". The provider's page was given but is not a web page. */
+  readonly paymentPageUnopenedTitle: string;
+  /** "You were not charged. Try again in a moment." */
+  readonly paymentPageUnopenedMessage: string;
   /** "Payment result" */
   readonly paymentResultTitle: string;
   /** "Payment successful" */

@@ -261,6 +261,8 @@ export const ar: AppLocalizations = {
 
   // Payment page and payment result
   paymentSecureTitle: 'دفع آمن',
+  paymentPageUnopenedTitle: 'تعذّر فتح صفحة الدفع',
+  paymentPageUnopenedMessage: 'لم يتم خصم أي مبلغ. حاول مرة أخرى بعد قليل.',
   paymentResultTitle: 'نتيجة الدفع',
   paymentSuccessTitle: 'تم الدفع بنجاح',
   paymentSuccessMessage: 'شكرًا لك! أرسلنا لك إيصالًا.',

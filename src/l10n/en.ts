@@ -245,6 +245,8 @@ export const en: AppLocalizations = {
 
   // Payment page and payment result
   paymentSecureTitle: 'Secure payment',
+  paymentPageUnopenedTitle: "The payment page didn't open",
+  paymentPageUnopenedMessage: 'You were not charged. Try again in a moment.',
   paymentResultTitle: 'Payment result',
   paymentSuccessTitle: 'Payment successful',
   paymentSuccessMessage: "Thank you! We've sent you a receipt.",

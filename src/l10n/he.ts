@@ -245,6 +245,8 @@ export const he: AppLocalizations = {
 
   // Payment page and payment result
   paymentSecureTitle: 'תשלום מאובטח',
+  paymentPageUnopenedTitle: 'לא ניתן היה לפתוח את דף התשלום',
+  paymentPageUnopenedMessage: 'לא בוצע חיוב. נסו שוב בעוד רגע.',
   paymentResultTitle: 'תוצאת תשלום',
   paymentSuccessTitle: 'התשלום התקבל',
   paymentSuccessMessage: 'תודה! שלחנו לכם קבלה.',
