@@ -156,6 +156,29 @@ export const screens: LayoutScreen[] = [
       await page.waitForTimeout(400); // the sheet slides in
     },
   },
+  {
+    name: 'product-list-filter-refused',
+    path: '/categories/android-phones',
+    ready: async ({ page, t, shown }) => {
+      await page.locator('[data-testid^="product-card-"] >> visible=true').first().waitFor();
+      await page.getByTestId('filters-button').click();
+      await shown(t.inStockOnly);
+      await fill(page, 'min-price', '-5');
+      await fill(page, 'max-price', 'abc');
+      await page.getByText(t.apply, { exact: true }).click();
+      await shown(t.priceBoundNegative);
+      await shown(t.priceBoundFormat);
+      await page.waitForTimeout(400); // the sheet slides in
+    },
+  },
+  {
+    name: 'product-grid',
+    // On sale: the struck-through earlier prices, some of them wrapped.
+    path: '/products?section=offers',
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="product-card-"] >> visible=true').nth(5).waitFor();
+    },
+  },
   { name: 'product', ...productPage },
   { name: 'product-text-zoom', zoom: 1.3, ...productPage },
   {
@@ -182,6 +205,18 @@ export const screens: LayoutScreen[] = [
     ready: async ({ page }) => {
       await fill(page, 'search-field', 'galaxy');
       await page.locator('[data-testid^="suggestion-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'search-recent',
+    path: '/search',
+    ready: async ({ page, t, shown }) => {
+      await fill(page, 'search-field', 'galaxy');
+      await page.getByTestId('search-field').press('Enter');
+      await shown(t.resultsFor('galaxy'));
+      await page.goBack();
+      await page.getByTestId('search-clear').locator('visible=true').click();
+      await shown(t.recentSearches);
     },
   },
   {
