@@ -16,7 +16,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import subsetFont from 'subset-font';
 import ts from 'typescript';
 
 const root = join(__dirname, '..');
@@ -170,11 +169,11 @@ export function readIconUse(
         if (key(target) === iconKey && !rendererFiles.has(file))
           problems.push(`${where(node)}: an icon name asserted with "as": its icon cannot be read`);
       }
-      const handedOn =
-        rendererFiles.has(file) &&
+      // An asserted value is judged as the assertion, above.
+      const asserted =
         node.parent !== undefined &&
         (ts.isAsExpression(node.parent) || ts.isTypeAssertionExpression(node.parent));
-      if (isValue(node) && !handedOn) {
+      if (isValue(node) && !asserted) {
         const contextual = checker.getContextualType(node);
         if (contextual && isIconPosition(contextual)) readValue(node);
       }
@@ -201,6 +200,9 @@ export async function buildIconFont(names: Iterable<string>): Promise<IconFont> 
     throw new Error(`not icons of MaterialCommunityIcons: ${unknown.join(', ')}`);
   const glyphMap = Object.fromEntries(sorted.map((n) => [n, full[n]]));
   const text = sorted.map((n) => String.fromCodePoint(full[n])).join('');
+  // Loaded here, not on import: reading the names needs none of the font tools.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const subsetFont = require('subset-font') as typeof import('subset-font').default;
   const font = await subsetFont(readFileSync(sourceFont), text, { targetFormat: 'sfnt' });
   return { glyphMap, font };
 }
