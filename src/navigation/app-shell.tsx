@@ -76,13 +76,7 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
         renderIcon={({ route, focused, color }) => {
           const tab = shellTabs.find((t) => t.name === route.name);
           if (!tab) return null;
-          return (
-            <AppIcon
-              name={focused ? tab.selectedIcon : tab.icon}
-              size={24}
-              color={color}
-            />
-          );
+          return <AppIcon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
         }}
         onTabPress={({ route, preventDefault }) => {
           // The tab's own stack listens to this event: tapping the selected tab pops it to its first page.

@@ -52,12 +52,7 @@ export function Avatar({ name }: { name: string }) {
           {character}
         </AppText>
       ) : (
-        <AppIcon
-          name="account"
-          size={28}
-          color={colors.primary}
-          testID="account-avatar-icon"
-        />
+        <AppIcon name="account" size={28} color={colors.primary} testID="account-avatar-icon" />
       )}
     </View>
   );
