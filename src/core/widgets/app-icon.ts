@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import * as Font from 'expo-font';
+import type * as Font from 'expo-font';
 
 import glyphMap from '../../../assets/fonts/app-icons.json';
 
@@ -19,7 +19,8 @@ export const appIconFamily = 'app-icons';
  */
 const fontSource: Font.FontResource = {
   uri: require('../../../assets/fonts/app-icons.ttf') as number,
-  display: Font.FontDisplay.BLOCK,
+  // The enum's value: modules that stand in for expo-font in tests need not carry the enum.
+  display: 'block' as Font.FontDisplay.BLOCK,
 };
 
 /**

@@ -5,11 +5,7 @@ import { Platform } from 'react-native';
 import { familyFonts, fontFace } from '@/core/theme/fonts';
 import { iconFonts, useAppFonts, useExtraFaces } from '@/core/theme/use-app-fonts';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(),
-  loadAsync: jest.fn(),
-}));
+jest.mock('expo-font', () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
 
 const loadAsync = Font.loadAsync as jest.Mock;
 const isLoaded = Font.isLoaded as jest.Mock;
