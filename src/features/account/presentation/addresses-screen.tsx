@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppIconButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
@@ -71,7 +71,7 @@ function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
       ]}
     >
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="plus" size={24} color={colors.onPrimaryContainer} />
+        <AppIcon name="plus" size={24} color={colors.onPrimaryContainer} />
       </View>
       <AppText variant="labelLarge" style={{ color: colors.onPrimaryContainer }}>
         {label}
@@ -142,7 +142,7 @@ function AddressCard({ address }: { address: Address }) {
     <Panel padding={0}>
       <View style={styles.row} testID={`address-${address.id}`}>
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="map-marker-outline" size={24} color={colors.primary} />
+          <AppIcon name="map-marker-outline" size={24} color={colors.primary} />
         </View>
         <View style={styles.text}>
           <AppText variant="titleSmall">{address.label ?? address.city}</AppText>
@@ -156,7 +156,7 @@ function AddressCard({ address }: { address: Address }) {
             accessibilityLabel={l10n.addressDefault}
             aria-label={l10n.addressDefault}
           >
-            <MaterialCommunityIcons name="star" size={22} color={colors.primary} />
+            <AppIcon name="star" size={22} color={colors.primary} />
           </View>
         ) : null}
         <AppIconButton

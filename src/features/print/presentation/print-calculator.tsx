@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { errorText, useL10n } from '@/core/l10n';
 import type { PrintServiceDetail } from '@/core/models/services';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton, AppIconButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText, Ltr, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { HtmlContent } from '@/core/widgets/html-content';
@@ -124,7 +124,7 @@ function DesignFiles({ calc }: { calc: PrintCalculatorState }) {
       </AppText>
       {calc.uploads.map((upload, i) => (
         <View key={`${upload.token}-${i}`} style={styles.fileRow} testID="print-uploaded-file">
-          <MaterialCommunityIcons
+          <AppIcon
             name="file-outline"
             size={20}
             color={colors.onSurfaceVariant}
