@@ -369,8 +369,6 @@ export interface AppLocalizations extends AccountTexts, RepairsTexts, PrintTexts
   readonly checkoutPendingMessage: string;
   /** The empty cart's message while the last order's outcome is unknown. */
   readonly checkoutPendingEmptyMessage: string;
-  /** The error snack bar of an order that was not confirmed (no answer, or a server failure). */
-  readonly checkoutOrderUnconfirmed: string;
   /** Payment-method names (paymentMethodLabel): "Cash on delivery" */
   readonly paymentMethodCashOnDelivery: string;
   /** "Bank transfer" */

@@ -224,7 +224,6 @@ export const ar: AppLocalizations = {
   checkoutPendingMessage:
     'تعذّر علينا تأكيده. وحتى نتمكن من ذلك، تبقى اختياراتك كما هي: أكّد الطلب مرة أخرى للتحقق، أو راجع طلباتي. لن يُسجَّل الطلب مرتين.',
   checkoutPendingEmptyMessage: 'تعذّر تأكيد طلبك الأخير. راجع طلباتي لتعرف إن كان قد تم استلامه.',
-  checkoutOrderUnconfirmed: 'تعذّر تأكيد طلبك. ربما تم استلامه.',
   paymentMethodCashOnDelivery: 'الدفع عند الاستلام',
   paymentMethodBankTransfer: 'حوالة بنكية',
   paymentMethodCheque: 'شيك',

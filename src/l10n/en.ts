@@ -209,7 +209,6 @@ export const en: AppLocalizations = {
     "We couldn't confirm it. Until we can, your choices stay as they are: place the order again to check, or look in My orders. It won't be ordered twice.",
   checkoutPendingEmptyMessage:
     "We couldn't confirm your last order. Look in My orders to see whether it went through.",
-  checkoutOrderUnconfirmed: "We couldn't confirm your order. It may have gone through.",
   paymentMethodCashOnDelivery: 'Cash on delivery',
   paymentMethodBankTransfer: 'Bank transfer',
   paymentMethodCheque: 'Cheque',

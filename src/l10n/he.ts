@@ -209,7 +209,6 @@ export const he: AppLocalizations = {
     'לא הצלחנו לאשר אותה. עד שנצליח, הבחירות שלך נשארות כפי שהן: בצעו את ההזמנה שוב כדי לבדוק, או עיינו בהזמנות שלי. ההזמנה לא תירשם פעמיים.',
   checkoutPendingEmptyMessage:
     'לא הצלחנו לאשר את ההזמנה האחרונה שלך. עיינו בהזמנות שלי כדי לראות אם היא התקבלה.',
-  checkoutOrderUnconfirmed: 'לא הצלחנו לאשר את ההזמנה. ייתכן שהיא התקבלה.',
   paymentMethodCashOnDelivery: 'תשלום במסירה',
   paymentMethodBankTransfer: 'העברה בנקאית',
   paymentMethodCheque: 'צ׳ק',

@@ -4,7 +4,6 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryClientProvider } from '@/core/query';
-import { snackProvider } from '@/core/widgets/snack';
 import { ltrIsolate } from '@/core/widgets/app-text';
 import { isSignedIn, sessionControllerProvider } from '@/features/auth/data/session';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
@@ -506,7 +505,7 @@ describe('the idempotency key', () => {
 
       await placeOrder();
       await settled(page, 1);
-      expect(page.snack()).toMatchObject({ error: true });
+      expect(screen.getByText('Your order may have gone through')).toBeOnTheScreen();
       expect(page.router.getPathname()).toBe('/checkout');
 
       await placeOrder();
@@ -551,7 +550,6 @@ describe('an order whose answer was lost', () => {
     'payment-method-online',
     'checkout-notes',
   ];
-  const unconfirmed = "We couldn't confirm your order. It may have gone through.";
   const notice = 'Your order may have gone through';
 
   /** Answers in turn, the last one from then on. */
@@ -585,12 +583,9 @@ describe('an order whose answer was lost', () => {
       const page = open({ checkout: desk.route });
       await orderPickup(page);
 
-      expect(page.snack()).toMatchObject({
-        message: unconfirmed,
-        error: true,
-        action: { label: 'My orders' },
-      });
+      // Said over the form, where it stays: no snack bar over the choices.
       expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(page.snack()).toBeNull();
       for (const id of choices) expect(screen.getByTestId(id)).toBeDisabled();
       // Home delivery paid online cannot be put in place of the order that may exist.
       press('delivery-method-delivery');
@@ -610,14 +605,14 @@ describe('an order whose answer was lost', () => {
     },
   );
 
-  test('"My orders" on the snack bar and on the page opens the orders', async () => {
+  test('"My orders" beside the notice opens the orders; back from there the checkout still says it', async () => {
     const page = open({ checkout: 'offline' });
     await orderPickup(page);
-    act(() => page.snack()!.action!.onPress());
+    fireEvent.press(screen.getByTestId('pending-order-my-orders'));
     expect(page.router.getPathname()).toBe('/account/orders');
     act(() => router.back());
-    fireEvent.press(await screen.findByTestId('pending-order-my-orders'));
-    expect(page.router.getPathname()).toBe('/account/orders');
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.getByTestId('delivery-method-delivery')).toBeDisabled();
   });
 
   test.each([
@@ -642,7 +637,7 @@ describe('an order whose answer was lost', () => {
     await settled(page, 2);
 
     if (!freed) {
-      expect(page.snack()).toMatchObject({ message: unconfirmed, error: true });
+      expect(page.snack()).toBeNull();
       expect(screen.getByText(notice)).toBeOnTheScreen();
       for (const id of choices) expect(screen.getByTestId(id)).toBeDisabled();
       return;
@@ -689,7 +684,6 @@ describe('an order whose answer was lost', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Your cart is empty')).toBeNull();
-    act(() => page.container.read(snackProvider).dismiss(page.snack()!.id));
     fireEvent.press(screen.getByText('My orders'));
     expect(page.router.getPathname()).toBe('/account/orders');
 

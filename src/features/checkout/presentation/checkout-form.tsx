@@ -165,16 +165,8 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       }
       pendingOrders.settle(customer.id, key);
     });
-    if (unknown) {
-      if (form.isShown()) {
-        showSnack(container, l10n.checkoutOrderUnconfirmed, {
-          error: true,
-          action: { label: l10n.accountMyOrders, onPress: myOrders },
-        });
-      }
-      return;
-    }
-    if (!ok || placed === null) return;
+    // Not confirmed: the notice over the form says so (it comes into view), not a snack bar.
+    if (unknown || !ok || placed === null) return;
     // The server's cart is empty now, also when this page has been left meanwhile.
     void cartController.invalidate();
     if (!form.isShown()) return;
