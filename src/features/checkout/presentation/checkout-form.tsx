@@ -149,24 +149,20 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
     }
     const key = earlier?.key ?? idempotencyKey.current!;
     let placed = null as CheckoutResult | null;
-    let unknown = false as boolean;
     const ok = await form.submit(async () => {
       pendingOrders.hold(customer.id, { key, request, zone: earlier ? earlier.zone : zone });
       try {
         placed = await container.read(paymentsRepositoryProvider).checkout(request, key);
       } catch (error) {
-        if (!provesNoOrder(error, earlier !== null)) {
-          // The order may exist: the choices stay fixed and the next press asks again.
-          unknown = true;
-          return;
-        }
+        // The order may exist: the choices stay fixed, the notice over the form says so (it
+        // comes into view) and the next press asks again.
+        if (!provesNoOrder(error, earlier !== null)) return;
         pendingOrders.settle(customer.id, key);
         throw error;
       }
       pendingOrders.settle(customer.id, key);
     });
-    // Not confirmed: the notice over the form says so (it comes into view), not a snack bar.
-    if (unknown || !ok || placed === null) return;
+    if (!ok || placed === null) return;
     // The server's cart is empty now, also when this page has been left meanwhile.
     void cartController.invalidate();
     if (!form.isShown()) return;
