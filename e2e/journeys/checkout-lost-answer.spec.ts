@@ -95,9 +95,10 @@ test('a lost order answer: the delivery cannot be changed under it, and asking a
   await page.getByRole('radio', { name: en.paymentMethodCash }).click();
   const orders = watchOrders(page);
 
+  const lost = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/checkout');
   await page.getByRole('button', { name: en.checkoutPlaceOrder, exact: true }).click();
-  await visible(page, en.checkoutPendingTitle).waitFor();
-  await visible(page, en.checkoutPendingMessage).waitFor();
+  await lost;
+  await page.getByRole('button', { name: en.checkoutPlaceOrder, exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/checkout');
 
   // The customer now wants home delivery paid online: the order that may exist stays as it was.
@@ -109,6 +110,10 @@ test('a lost order answer: the delivery cannot be changed under it, and asking a
   assert.equal(await checked(page, en.checkoutHomeDelivery), false);
   assert.equal(await checked(page, en.paymentMethodCash), true, 'cash stays chosen');
   assert.equal(await page.getByTestId('zone-field').count(), 0);
+  // Said in view, with the way to the orders.
+  await visible(page, en.checkoutPendingTitle).waitFor();
+  await visible(page, en.checkoutPendingMessage).waitFor();
+  await page.getByRole('button', { name: en.accountMyOrders, exact: true }).waitFor();
 
   await page.getByRole('button', { name: en.checkoutPlaceOrder, exact: true }).click();
   await page.waitForFunction(() => /^\/account\/orders\/W-\d+$/.test(window.location.pathname));
