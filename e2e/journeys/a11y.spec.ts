@@ -54,6 +54,22 @@ const screens: ScreenRow[] = [
     ready: (t) => t.checkoutCustomerDetails,
     customer: { cart: [{ variantId: 2301 }] },
   },
+  {
+    name: 'checkout with an order not confirmed',
+    path: '/checkout',
+    ready: (t) => t.checkoutCustomerDetails,
+    customer: { cart: [{ variantId: 2301 }] },
+    act: async (page, t) => {
+      await page.getByRole('radio', { name: new RegExp(`^${t.checkoutStorePickup}`) }).click();
+      await page.getByRole('radio', { name: t.paymentMethodCash }).click();
+      // Never reaches the store: the checkout cannot know whether the order was made.
+      const order = (url: URL) => url.pathname === '/api/v1/checkout';
+      await page.route(order, (route) => route.abort('connectionreset'));
+      await page.getByTestId('place-order').click();
+      await page.getByText(t.checkoutPendingTitle, { exact: true }).waitFor();
+      await page.unroute(order);
+    },
+  },
   { name: 'settings', path: '/settings', ready: (t) => t.theme },
   { name: 'contact', path: '/contact', ready: (t) => t.contactSendUsMessage },
   { name: 'account (guest)', path: '/account', ready: (t) => t.accountWelcome },

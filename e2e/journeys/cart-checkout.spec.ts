@@ -128,7 +128,7 @@ test('an order whose answer was lost is placed again with the same key and made 
   const orders = watchOrders(page);
 
   await page.getByRole('button', { name: 'Place order', exact: true }).click();
-  await visible(page, 'Service unavailable.').waitFor();
+  await visible(page, 'Your order may have gone through').waitFor();
   assert.equal(new URL(page.url()).pathname, '/checkout');
 
   // The server's cart is empty already: a second order from it would be refused, so reaching the

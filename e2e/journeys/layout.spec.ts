@@ -77,6 +77,25 @@ async function quickOrderLines(
   }
 }
 
+const isCheckoutPost = (url: URL) => url.pathname === '/api/v1/checkout';
+const isCartRead = (url: URL) => url.pathname === '/api/v1/cart';
+
+/**
+ * Store pickup in cash, ordered while the order request cannot reach the store: no order is made,
+ * and the app cannot know that, so the checkout keeps the choices and says the order may exist.
+ */
+async function orderUnconfirmed({ page, t, shown }: ScreenContext) {
+  await page.getByRole('radio', { name: new RegExp(`^${t.checkoutStorePickup}`) }).click();
+  await page.getByText(t.paymentMethodCash, { exact: true }).click();
+  await page.route(isCheckoutPost, (route) => route.abort('connectionreset'));
+  try {
+    await page.getByTestId('place-order').click();
+    await shown(t.checkoutPendingTitle);
+  } finally {
+    await page.unroute(isCheckoutPost);
+  }
+}
+
 const productPage: Omit<LayoutScreen, 'name'> = {
   path: '/product/samsung-galaxy-s25-ultra',
   ready: async ({ page }) => {
@@ -280,6 +299,41 @@ export const screens: LayoutScreen[] = [
       await page.getByTestId('place-order').click();
       await shown(t.validationRequired);
       await page.waitForTimeout(400); // the field comes into view
+    },
+  },
+  {
+    name: 'checkout-order-unconfirmed',
+    path: '/checkout',
+    signedIn: true,
+    ready: async (ctx) => {
+      await orderUnconfirmed(ctx);
+      await ctx.page.waitForTimeout(400); // the notice comes into view
+    },
+  },
+  {
+    name: 'checkout-order-unconfirmed-empty-cart',
+    path: '/cart',
+    signedIn: true,
+    ready: async (ctx) => {
+      const { page, t, shown } = ctx;
+      await page.getByTestId('cart-checkout').click();
+      await waitForLocation(page, '/checkout');
+      await orderUnconfirmed(ctx);
+      // Back in the cart, read again empty as after an order, then forward to the checkout.
+      await page.goBack();
+      await waitForLocation(page, '/cart');
+      await page.route(isCartRead, (route) =>
+        route.fulfill({ json: { data: { items: [], print_items: [], count: 0 } } }),
+      );
+      try {
+        await page.mouse.move(200, 300);
+        for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -200);
+        await shown(t.cartEmpty);
+        await page.goForward();
+        await shown(t.checkoutPendingEmptyMessage);
+      } finally {
+        await page.unroute(isCartRead);
+      }
     },
   },
   {

@@ -369,6 +369,12 @@ export interface AppLocalizations extends AccountTexts, RepairsTexts, PrintTexts
   readonly checkoutChoosePaymentMethod: string;
   /** "Order <number> received" */
   readonly checkoutOrderReceived: (number: string) => string;
+  /** "Your order may have gone through": an order was not confirmed. Also the empty cart's title then. */
+  readonly checkoutPendingTitle: string;
+  /** Beside the form's choices, kept as they were sent, while that order's outcome is unknown. */
+  readonly checkoutPendingMessage: string;
+  /** The empty cart's message while the last order's outcome is unknown. */
+  readonly checkoutPendingEmptyMessage: string;
   /** Payment-method names (paymentMethodLabel): "Cash on delivery" */
   readonly paymentMethodCashOnDelivery: string;
   /** "Bank transfer" */

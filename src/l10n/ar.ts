@@ -223,6 +223,10 @@ export const ar: AppLocalizations = {
   checkoutPlaceOrder: 'تأكيد الطلب',
   checkoutChoosePaymentMethod: 'اختر طريقة الدفع',
   checkoutOrderReceived: (number) => `تم استلام طلبك ${number}`,
+  checkoutPendingTitle: 'ربما تم استلام طلبك',
+  checkoutPendingMessage:
+    'تعذّر علينا تأكيده. وحتى نتمكن من ذلك، تبقى اختياراتك كما هي: أكّد الطلب مرة أخرى للتحقق، أو راجع طلباتي. لن يُسجَّل الطلب مرتين.',
+  checkoutPendingEmptyMessage: 'تعذّر تأكيد طلبك الأخير. راجع طلباتي لتعرف إن كان قد تم استلامه.',
   paymentMethodCashOnDelivery: 'الدفع عند الاستلام',
   paymentMethodBankTransfer: 'حوالة بنكية',
   paymentMethodCheque: 'شيك',

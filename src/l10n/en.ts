@@ -207,6 +207,11 @@ export const en: AppLocalizations = {
   checkoutPlaceOrder: 'Place order',
   checkoutChoosePaymentMethod: 'Choose a payment method',
   checkoutOrderReceived: (number) => `Order ${number} received`,
+  checkoutPendingTitle: 'Your order may have gone through',
+  checkoutPendingMessage:
+    "We couldn't confirm it. Until we can, your choices stay as they are: place the order again to check, or look in My orders. It won't be ordered twice.",
+  checkoutPendingEmptyMessage:
+    "We couldn't confirm your last order. Look in My orders to see whether it went through.",
   paymentMethodCashOnDelivery: 'Cash on delivery',
   paymentMethodBankTransfer: 'Bank transfer',
   paymentMethodCheque: 'Cheque',

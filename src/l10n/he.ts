@@ -207,6 +207,11 @@ export const he: AppLocalizations = {
   checkoutPlaceOrder: 'ביצוע הזמנה',
   checkoutChoosePaymentMethod: 'בחרו אמצעי תשלום',
   checkoutOrderReceived: (number) => `ההזמנה ${number} התקבלה`,
+  checkoutPendingTitle: 'ייתכן שההזמנה שלך התקבלה',
+  checkoutPendingMessage:
+    'לא הצלחנו לאשר אותה. עד שנצליח, הבחירות שלך נשארות כפי שהן: בצעו את ההזמנה שוב כדי לבדוק, או עיינו בהזמנות שלי. ההזמנה לא תירשם פעמיים.',
+  checkoutPendingEmptyMessage:
+    'לא הצלחנו לאשר את ההזמנה האחרונה שלך. עיינו בהזמנות שלי כדי לראות אם היא התקבלה.',
   paymentMethodCashOnDelivery: 'תשלום במסירה',
   paymentMethodBankTransfer: 'העברה בנקאית',
   paymentMethodCheque: 'צ׳ק',

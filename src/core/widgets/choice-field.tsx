@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useFieldTarget, type FieldRef } from '@/core/forms/field-target';
 import { focusControl } from '@/core/forms/reveal-field';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { AppText } from '@/core/widgets/app-text';
+import { AppText, ValueText } from '@/core/widgets/app-text';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
 export interface ChoiceFieldProps {
@@ -13,6 +13,7 @@ export interface ChoiceFieldProps {
   value: string;
   open: boolean;
   onPress: () => void;
+  disabled?: boolean;
   errorText?: string | null;
   dense?: boolean;
   testID?: string;
@@ -30,6 +31,7 @@ export function ChoiceField({
   value,
   open,
   onPress,
+  disabled = false,
   errorText,
   dense,
   testID,
@@ -43,6 +45,8 @@ export function ChoiceField({
       <Pressable
         ref={button}
         onPress={onPress}
+        // Only when set: the pressable then adds it to the state it announces.
+        disabled={disabled || undefined}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         testID={testID}
@@ -53,6 +57,7 @@ export function ChoiceField({
             backgroundColor: colors.surface,
             borderColor: errorText ? colors.error : tc.border,
           },
+          disabled && styles.disabled,
         ]}
       >
         <View style={styles.text}>
@@ -63,10 +68,11 @@ export function ChoiceField({
           >
             {label}
           </AppText>
+          {/* In the direction its item has in the list, so both read the same. */}
           {value ? (
-            <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+            <ValueText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
               {value}
-            </AppText>
+            </ValueText>
           ) : null}
         </View>
         <DecorativeIcon
@@ -101,6 +107,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   dense: { minHeight: 48, paddingVertical: 4 },
+  disabled: { opacity: 0.38 },
   text: { flex: 1, justifyContent: 'center' },
   error: { paddingHorizontal: 12, paddingTop: 4 },
 });

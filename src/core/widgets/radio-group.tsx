@@ -64,7 +64,7 @@ export function RadioOption({
       accessibilityState={{ checked: selected, disabled: !!disabled }}
       aria-checked={selected}
       accessibilityLabel={subtitle ? `${label}, ${subtitle}` : label}
-      style={styles.option}
+      style={[styles.option, disabled && styles.disabled]}
       testID={testID}
     >
       <RadioMark selected={selected} />
@@ -82,6 +82,7 @@ export function RadioOption({
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 4 },
+  disabled: { opacity: 0.38 },
   markBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 20,

@@ -29,6 +29,8 @@ export interface SelectFieldProps<T> {
   /** The key of the chosen item, or none. */
   selectedKey: string | null;
   onSelect: (value: T) => void;
+  /** Shows the choice without letting it change. */
+  disabled?: boolean;
   errorText?: string | null;
   dense?: boolean;
   testID: string;
@@ -65,6 +67,7 @@ export function SelectField<T>({
   items,
   selectedKey,
   onSelect,
+  disabled,
   errorText,
   dense,
   testID,
@@ -114,6 +117,7 @@ export function SelectField<T>({
         value={chosen?.label ?? ''}
         open={open}
         onPress={open ? close : show}
+        disabled={disabled}
         errorText={errorText}
         dense={dense}
         testID={testID}

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ltrIsolate } from '@/core/widgets/app-text';
+import { answerDirection } from '@/core/widgets/i18n-direction';
 import { SelectField } from '@/core/widgets/select-field';
 import { renderWithApp } from '@/test-utils/render';
 
@@ -60,5 +63,48 @@ describe('a drop-down field', () => {
     expect(screen.getByTestId('device')).toHaveTextContent('Device modelGalaxy S25', {
       exact: false,
     });
+  });
+});
+
+describe('a chosen item in the field', () => {
+  afterEach(() => answerDirection(false, 'en'));
+
+  const zones = [
+    { key: '1', label: `Nazareth · ${ltrIsolate('₪ 20.00')}`, value: 1 },
+    { key: '2', label: 'الناصرة · مجاني', value: 2 },
+    { key: '3', label: 'Haifa · חינם', value: 3 },
+  ];
+
+  function Zone() {
+    const [chosen, setChosen] = useState<string | null>(null);
+    return (
+      <SelectField
+        label="Delivery area"
+        items={zones}
+        selectedKey={chosen}
+        onSelect={(id) => setChosen(String(id))}
+        testID="zone"
+      />
+    );
+  }
+
+  /** How a text is set: its direction and side (none of its own follows the layout). */
+  const setting = (text: ReactTestInstance) => {
+    const { writingDirection, textAlign } = StyleSheet.flatten(text.props.style as TextStyle);
+    return { writingDirection, textAlign };
+  };
+
+  test.each([
+    ['ar', zones[0].label],
+    ['ar', zones[1].label],
+    ['he', zones[0].label],
+    ['he', zones[2].label],
+  ] as const)('in %s reads "%s" as its item in the list does', async (locale, label) => {
+    answerDirection(true, locale);
+    renderWithApp(<Zone />, { locale });
+    await act(async () => fireEvent.press(screen.getByTestId('zone')));
+    const listed = setting(within(screen.getByTestId('zone-menu')).getByText(label));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
+    expect(setting(within(screen.getByTestId('zone')).getByText(label))).toEqual(listed);
   });
 });

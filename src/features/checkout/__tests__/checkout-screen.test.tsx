@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryClientProvider } from '@/core/query';
 import { ltrIsolate } from '@/core/widgets/app-text';
-import { isSignedIn } from '@/features/auth/data/session';
+import { isSignedIn, sessionControllerProvider } from '@/features/auth/data/session';
+import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import {
   mountStore,
   storeBed,
@@ -376,6 +378,10 @@ describe('checkout page', () => {
     );
     expect(screen.getByText('Bank Leumi 902, account 123456/78')).toBeOnTheScreen();
     expect(page.router.getPathname()).toBe('/checkout');
+    // A refusal proves that no order was made: the choices can change.
+    expect(screen.queryByTestId('pending-order')).toBeNull();
+    expect(screen.getByTestId('delivery-method-pickup')).toBeEnabled();
+    expect(screen.getByTestId('zone-field')).toBeEnabled();
   });
 
   test('newer store data with a new fee for the chosen zone: the field, the fee row and the total follow it', async () => {
@@ -410,6 +416,10 @@ describe('checkout page', () => {
     await placeOrder();
     expect(screen.getByTestId('place-order')).toBeDisabled();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    // What is being ordered cannot change under it, and nothing says it may be lost yet.
+    expect(screen.getByTestId('delivery-method-delivery')).toBeDisabled();
+    expect(screen.getByTestId('payment-method-online')).toBeDisabled();
+    expect(screen.queryByTestId('pending-order')).toBeNull();
     // A second tap meanwhile sends nothing.
     await placeOrder();
     expect(page.orders()).toHaveLength(1);
@@ -495,7 +505,7 @@ describe('the idempotency key', () => {
 
       await placeOrder();
       await settled(page, 1);
-      expect(page.snack()).toMatchObject({ error: true });
+      expect(screen.getByText('Your order may have gone through')).toBeOnTheScreen();
       expect(page.router.getPathname()).toBe('/checkout');
 
       await placeOrder();
@@ -528,5 +538,221 @@ describe('the idempotency key', () => {
     const [first, second, third] = page.orders().map((r) => r.headers['idempotency-key']);
     expect(second).toBe(first);
     expect(third).not.toBe(first);
+  });
+});
+
+describe('an order whose answer was lost', () => {
+  /** Everything on the form that changes what is ordered. */
+  const choices = [
+    'delivery-method-delivery',
+    'delivery-method-pickup',
+    'payment-method-cash',
+    'payment-method-online',
+    'checkout-notes',
+  ];
+  const notice = 'Your order may have gone through';
+
+  /** Answers in turn, the last one from then on. */
+  const inTurn = (...answers: FakeAnswer[]): FakeRoute => {
+    let next = 0;
+    return () => answers[Math.min(next++, answers.length - 1)];
+  };
+
+  /** Store pickup paid in cash, with a note, ordered once. */
+  async function orderPickup(page: Page) {
+    await loaded(page);
+    press('delivery-method-pickup');
+    press('payment-method-cash');
+    fireEvent.changeText(screen.getByTestId('checkout-notes'), 'Ring twice');
+    await placeOrder();
+    await settled(page, 1);
+  }
+
+  const pickupBody = { delivery_method: 'pickup', payment_method: 'cash', notes: 'Ring twice' };
+
+  test.each([
+    ['the server fails after storing it', apiError(503, 'service_unavailable', 'Unavailable')],
+    ['the time limit passes', 'timeout' as const],
+    ['the connection breaks', 'offline' as const],
+    ['its answer cannot be read', { status: 201, body: { data: { order: null } } }],
+  ])(
+    'when %s, the choices stay as sent, the page says so, and asking again gives that one order',
+    async (_case, lost) => {
+      const desk = orderDesk();
+      desk.loseNextAnswer(lost);
+      const page = open({ checkout: desk.route });
+      await orderPickup(page);
+
+      // Said over the form, where it stays: no snack bar over the choices.
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(page.snack()).toBeNull();
+      for (const id of choices) expect(screen.getByTestId(id)).toBeDisabled();
+      // Home delivery paid online cannot be put in place of the order that may exist.
+      press('delivery-method-delivery');
+      press('payment-method-online');
+      expect(screen.getByTestId('delivery-method-pickup')).toBeChecked();
+      expect(screen.getByTestId('payment-method-cash')).toBeChecked();
+      expect(screen.getByText('Place order')).toBeOnTheScreen();
+
+      await placeOrder();
+      await waitFor(() => expect(page.router.getPathname()).toBe('/account/orders/SO-100'));
+      const [first, second] = page.orders();
+      expect(first.body).toEqual(pickupBody);
+      expect(second.body).toEqual(first.body);
+      expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+      expect(desk.stored.size).toBe(1);
+      expect(page.snack()).toMatchObject({ message: `Order ${ltrIsolate('SO-100')} received` });
+    },
+  );
+
+  test('"My orders" beside the notice opens the orders; back from there the checkout still says it', async () => {
+    const page = open({ checkout: 'offline' });
+    await orderPickup(page);
+    fireEvent.press(screen.getByTestId('pending-order-my-orders'));
+    expect(page.router.getPathname()).toBe('/account/orders');
+    act(() => router.back());
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.getByTestId('delivery-method-delivery')).toBeDisabled();
+  });
+
+  test.each([
+    ['an invalid order frees the choices', 422, true],
+    ['a conflict (the first request may still run) keeps them', 409, false],
+    ['"too many requests" keeps them', 429, false],
+  ])('after a lost answer, %s', async (_case, status, freed) => {
+    const refusal: FakeAnswer = {
+      status,
+      body: {
+        error: {
+          code: 'refused',
+          message: 'Please check the order.',
+          fields: { payment_method: ['Not available for this order.'] },
+        },
+      },
+    };
+    // The first request never reached the store; the second is answered.
+    const page = open({ checkout: inTurn('offline', refusal, placed()) });
+    await orderPickup(page);
+    await placeOrder();
+    await settled(page, 2);
+
+    if (!freed) {
+      expect(page.snack()).toBeNull();
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      for (const id of choices) expect(screen.getByTestId(id)).toBeDisabled();
+      return;
+    }
+    expect(page.snack()).toMatchObject({ message: 'Please check the order.', error: true });
+    expect(screen.getByText('Not available for this order.')).toBeOnTheScreen();
+    expect(screen.queryByText(notice)).toBeNull();
+    for (const id of choices) expect(screen.getByTestId(id)).toBeEnabled();
+    // The customer changes the order; no order exists under the key, so it is kept.
+    press('delivery-method-delivery');
+    await chooseZone(1);
+    await placeOrder();
+    await waitFor(() => expect(page.router.getPathname()).toBe('/account/orders/SO-2026-0041'));
+    const [first, , third] = page.orders();
+    expect(third.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(third.body).toMatchObject({ delivery_method: 'delivery', delivery_zone_id: 1 });
+  });
+
+  test('a page opened again keeps pointing to it: the same choices, or with an empty cart a way to the orders', async () => {
+    const desk = orderDesk();
+    desk.loseNextAnswer('timeout');
+    const page = open({ checkout: desk.route });
+    await orderPickup(page);
+
+    // Left and opened again with the cart as the page last read it.
+    act(() => router.replace('/elsewhere'));
+    await screen.findByTestId('elsewhere');
+    act(() => router.push('/checkout'));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.getByTestId('delivery-method-pickup')).toBeChecked();
+    expect(screen.getByTestId('checkout-notes')).toHaveProp('value', 'Ring twice');
+    for (const id of choices) expect(screen.getByTestId(id)).toBeDisabled();
+
+    // The store emptied the cart when it made the order.
+    page.http.on('GET', 'cart', { body: { data: { items: [], count: 0 } } });
+    act(() => router.replace('/elsewhere'));
+    await screen.findByTestId('elsewhere');
+    await act(() => page.container.read(cartControllerProvider).invalidate());
+    act(() => router.push('/checkout'));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "We couldn't confirm your last order. Look in My orders to see whether it went through.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    fireEvent.press(screen.getByText('My orders'));
+    expect(page.router.getPathname()).toBe('/account/orders');
+
+    // It belongs to this sign-in: signed out and in again, the page starts afresh.
+    page.http
+      .on('GET', 'cart', { body: { data: cartJson } })
+      .on('POST', 'auth/login', { body: { token: 'tok-2', customer } });
+    const session = page.container.read(sessionControllerProvider);
+    act(() => session.signedOut());
+    await act(() => session.login('0501234567', 'secret123'));
+    act(() => router.replace('/checkout'));
+    await screen.findByTestId('place-order');
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(screen.getByTestId('delivery-method-delivery')).toBeChecked();
+    expect(screen.getByTestId('delivery-method-pickup')).toBeEnabled();
+    press('delivery-method-pickup');
+    press('payment-method-cash');
+    await placeOrder();
+    await waitFor(() => expect(page.router.getPathname()).toBe('/account/orders/SO-101'));
+    const [first, second] = page.orders();
+    expect(second.headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
+  });
+});
+
+describe('the snack bar and "Place order"', () => {
+  /** Where the snack bar stands above the bottom of the window. */
+  function snackBottom(): unknown {
+    let node = screen.getByTestId('snack-bar').parent;
+    while (node) {
+      const bottom = StyleSheet.flatten(node.props.style as ViewStyle)?.bottom;
+      if (bottom !== undefined) return bottom;
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  test('stands above the button while it shows in the lower half of the list, and only then', async () => {
+    const page = open();
+    await loaded(page);
+    const list = screen.getByTestId('checkout-list');
+    // An 800-high view over the list; the button's top 1500 down the list.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    fireEvent(screen.getByTestId('place-order-box'), 'layout', {
+      nativeEvent: { layout: { x: 16, y: 1500, width: 380, height: 48 } },
+    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 412, height: 800 },
+          contentSize: { width: 412, height: 1572 },
+        },
+      });
+
+    await placeOrder(); // no payment method: the snack bar says so
+    expect(page.snack()).toMatchObject({ message: 'Choose a payment method' });
+    expect(snackBottom()).toBe(0); // the button is out of view
+
+    act(() => scrollTo(772)); // the list's end: the button's top 72 above the view's bottom
+    expect(snackBottom()).toBe(72);
+    act(() => scrollTo(1000)); // 300 above: still the lower half
+    expect(snackBottom()).toBe(300);
+    act(() => scrollTo(1200)); // 500 above: the upper half, the snack bar leaves it free
+    expect(snackBottom()).toBe(0);
+
+    act(() => scrollTo(772));
+    act(() => router.push('/elsewhere'));
+    await screen.findByTestId('elsewhere');
+    // Another page in front: nothing of the checkout's is kept clear any more.
+    expect(snackBottom()).toBe(0);
   });
 });

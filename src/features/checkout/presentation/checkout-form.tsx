@@ -27,11 +27,16 @@ import { showSnack, useScrolledControlClearance } from '@/core/widgets/snack';
 import { ButtonSpinner } from '@/features/auth/presentation/auth-parts';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { paymentsRepositoryProvider } from '@/features/checkout/data/payments-repository';
+import {
+  pendingOrdersProvider,
+  provesNoOrder,
+  usePendingOrder,
+} from '@/features/checkout/data/pending-orders';
 import { CheckoutRequest, type CheckoutResult } from '@/features/checkout/domain/checkout-request';
 import { CheckoutTotals } from '@/features/checkout/domain/checkout-totals';
 import { DeliveryMethod } from '@/features/checkout/domain/delivery-method';
 import { paymentMethodLabel } from '@/features/checkout/payment-method-label';
-import { Section } from '@/features/checkout/presentation/checkout-parts';
+import { PendingOrderNotice, Section } from '@/features/checkout/presentation/checkout-parts';
 import { openPaymentPage } from '@/features/payment/payment-navigation';
 
 /** The fee row while no zone is chosen; the same in every language. */
@@ -56,9 +61,14 @@ export interface CheckoutFormProps {
   bootstrap: BootstrapData;
 }
 
+/** The customer's orders, where an order whose answer was lost can be looked for. */
+const myOrders = () => router.push('/account/orders');
+
 /**
  * The order form: details, delivery or pickup, payment method, notes and the summary. Its choices,
- * texts and idempotency key live as long as the page; newer cart or store data keep them.
+ * texts and idempotency key live as long as the page; newer cart or store data keep them. While an
+ * order request's outcome is unknown (sent, or its answer lost) its choices are fixed, also when
+ * the page is opened again: another body under its key would get back the order made for it.
  */
 export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
   const l10n = useL10n();
@@ -66,24 +76,36 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
   const container = useContainer();
   const validators = useValidators();
   const cartController = useService(cartControllerProvider);
+  const pendingOrders = useService(pendingOrdersProvider);
+  const pending = usePendingOrder(customer.id);
+  const locked = pending !== null;
 
-  const [deliveryMethod, setDeliveryMethod] = useState(DeliveryMethod.delivery);
+  // An earlier visit's order of unknown outcome: the page opens with its choices.
+  const [opened] = useState(() => pendingOrders.of(customer.id));
+  const sent = opened?.request;
+  const [deliveryMethod, setDeliveryMethod] = useState(
+    () => sent?.deliveryMethod ?? DeliveryMethod.delivery,
+  );
   // Chosen for the customer only when there is nothing to choose between.
   const [zone, setZone] = useState<DeliveryZone | null>(() =>
-    bootstrap.deliveryZones.length === 1 ? bootstrap.deliveryZones[0] : null,
+    opened ? opened.zone : bootstrap.deliveryZones.length === 1 ? bootstrap.deliveryZones[0] : null,
   );
-  const [paymentMethod, setPaymentMethod] = useState<string | null>(() =>
-    bootstrap.paymentMethods.length === 1 ? bootstrap.paymentMethods[0] : null,
+  const [paymentMethod, setPaymentMethod] = useState<string | null>(
+    () =>
+      sent?.paymentMethod ??
+      (bootstrap.paymentMethods.length === 1 ? bootstrap.paymentMethods[0] : null),
   );
-  const [onlineMethod, setOnlineMethod] = useState('card');
-  const [city, setCity] = useState(() => customer.defaultAddress?.city ?? customer.city ?? '');
+  const [onlineMethod, setOnlineMethod] = useState(() => sent?.onlineMethod ?? 'card');
+  const [city, setCity] = useState(
+    () => sent?.city ?? customer.defaultAddress?.city ?? customer.city ?? '',
+  );
   const [address, setAddress] = useState(
-    () => customer.defaultAddress?.address ?? customer.address ?? '',
+    () => sent?.address ?? customer.defaultAddress?.address ?? customer.address ?? '',
   );
-  const [notes, setNotes] = useState('');
+  const [notes, setNotes] = useState(() => sent?.notes ?? '');
   // Kept across failed attempts, so a retry of an order the server already took is not a second order.
   const idempotencyKey = useRef<string | null>(null);
-  if (idempotencyKey.current === null) idempotencyKey.current = randomUuid();
+  if (idempotencyKey.current === null) idempotencyKey.current = opened?.key ?? randomUuid();
   const addressField = useRef<NativeTextInput>(null);
 
   const delivering = deliveryMethod === DeliveryMethod.delivery;
@@ -105,24 +127,40 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
   const onlineMethods = bootstrap.onlinePayment.methods;
 
   const place = async () => {
-    if (paymentMethod === null) {
+    // An attempt whose outcome is unknown is asked again exactly as it was sent.
+    const earlier = pendingOrders.of(customer.id);
+    let request: CheckoutRequest;
+    if (earlier !== null) {
+      request = earlier.request;
+    } else if (paymentMethod === null) {
       form.reveal('payment_method');
       showSnack(container, l10n.checkoutChoosePaymentMethod, true);
       return;
+    } else {
+      request = new CheckoutRequest({
+        deliveryMethod,
+        deliveryZoneId: zone?.id ?? null,
+        city: city.trim(),
+        address: address.trim(),
+        paymentMethod,
+        onlineMethod,
+        notes,
+      });
     }
-    const key = idempotencyKey.current!;
-    const request = new CheckoutRequest({
-      deliveryMethod,
-      deliveryZoneId: zone?.id ?? null,
-      city: city.trim(),
-      address: address.trim(),
-      paymentMethod,
-      onlineMethod,
-      notes,
-    });
+    const key = earlier?.key ?? idempotencyKey.current!;
     let placed = null as CheckoutResult | null;
     const ok = await form.submit(async () => {
-      placed = await container.read(paymentsRepositoryProvider).checkout(request, key);
+      pendingOrders.hold(customer.id, { key, request, zone: earlier ? earlier.zone : zone });
+      try {
+        placed = await container.read(paymentsRepositoryProvider).checkout(request, key);
+      } catch (error) {
+        // The order may exist: the choices stay fixed, the notice over the form says so (it
+        // comes into view) and the next press asks again.
+        if (!provesNoOrder(error, earlier !== null)) return;
+        pendingOrders.settle(customer.id, key);
+        throw error;
+      }
+      pendingOrders.settle(customer.id, key);
     });
     if (!ok || placed === null) return;
     // The server's cart is empty now, also when this page has been left meanwhile.
@@ -145,7 +183,9 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       onScroll={buttonClearance.onScroll}
       onLayout={buttonClearance.onLayout}
       scrollEventThrottle={100}
+      testID="checkout-list"
     >
+      {locked && !form.busy ? <PendingOrderNotice onMyOrders={myOrders} /> : null}
       <Section title={l10n.checkoutCustomerDetails}>
         <KeyValue label={l10n.fullName} value={customer.name} />
         {customer.phone ? <KeyValue label={l10n.phone} value={customer.phone} ltrValue /> : null}
@@ -165,6 +205,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
             label={l10n.checkoutHomeDelivery}
             selected={delivering}
             onSelect={() => setDeliveryMethod(DeliveryMethod.delivery)}
+            disabled={locked}
             testID="delivery-method-delivery"
           />
           <RadioOption
@@ -172,6 +213,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
             subtitle={bootstrap.address}
             selected={!delivering}
             onSelect={() => setDeliveryMethod(DeliveryMethod.pickup)}
+            disabled={locked}
             testID="delivery-method-pickup"
           />
         </RadioGroup>
@@ -181,6 +223,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
               zones={bootstrap.deliveryZones}
               zone={zone}
               onChange={setZone}
+              disabled={locked}
               field={form.field('delivery_zone_id')}
               errorText={
                 form.checkError('delivery_zone_id') ?? form.serverError('delivery_zone_id')
@@ -193,6 +236,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
                     key={saved.id}
                     maxFontSizeMultiplier={maxFontScale}
                     icon="map-marker"
+                    disabled={locked}
                     onPress={() => {
                       setCity(saved.city);
                       setAddress(saved.address);
@@ -208,6 +252,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
               label={l10n.checkoutCity}
               value={city}
               onChangeText={setCity}
+              disabled={locked}
               errorText={form.errorOf('city')}
               field={form.field('city')}
               returnKeyType="next"
@@ -220,6 +265,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
               label={l10n.checkoutAddress}
               value={address}
               onChangeText={setAddress}
+              disabled={locked}
               errorText={form.errorOf('address')}
               field={form.field('address')}
               testID="checkout-address"
@@ -238,6 +284,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
                 subtitle={code === 'online' ? l10n.checkoutOnlineHint : null}
                 selected={paymentMethod === code}
                 onSelect={() => setPaymentMethod(code)}
+                disabled={locked}
                 testID={`payment-method-${code}`}
               />
             ))}
@@ -260,6 +307,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
                 label={paymentMethodLabel(l10n, method)}
                 selected={method === onlineMethod}
                 onPress={() => setOnlineMethod(method)}
+                disabled={locked}
                 testID={`online-method-${method}`}
               />
             ))}
@@ -279,6 +327,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
           label={l10n.checkoutOrderNotes}
           value={notes}
           onChangeText={setNotes}
+          disabled={locked}
           multiline
           numberOfLines={3}
           maxLength={1000}
@@ -308,7 +357,11 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
         ) : null}
       </Section>
 
-      <View onLayout={buttonClearance.onControlLayout} style={styles.placeOrder}>
+      <View
+        onLayout={buttonClearance.onControlLayout}
+        style={styles.placeOrder}
+        testID="place-order-box"
+      >
         <AppButton onPress={() => void place()} disabled={form.busy} testID="place-order">
           {form.busy ? (
             <ButtonSpinner />
@@ -327,12 +380,13 @@ interface ZoneFieldProps {
   zones: readonly DeliveryZone[];
   zone: DeliveryZone | null;
   onChange: (zone: DeliveryZone) => void;
+  disabled: boolean;
   errorText: string | null;
   field: FieldRef;
 }
 
 /** The drop-down of delivery areas, each with its fee. */
-function ZoneField({ zones, zone, onChange, errorText, field }: ZoneFieldProps) {
+function ZoneField({ zones, zone, onChange, disabled, errorText, field }: ZoneFieldProps) {
   const l10n = useL10n();
   // An amount is a left-to-right run inside the zone's name and the language's text.
   const itemText = (z: DeliveryZone) =>
@@ -344,6 +398,7 @@ function ZoneField({ zones, zone, onChange, errorText, field }: ZoneFieldProps) 
       items={zones.map((z) => ({ key: String(z.id), label: itemText(z), value: z }))}
       selectedKey={chosen ? String(chosen.id) : null}
       onSelect={onChange}
+      disabled={disabled}
       errorText={errorText}
       field={field}
       testID="zone-field"

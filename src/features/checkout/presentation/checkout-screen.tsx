@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n';
@@ -6,9 +7,11 @@ import { useService } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
+import { MessageView } from '@/core/widgets/message-view';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { cartControllerProvider, useCart } from '@/features/cart/data/cart-controller';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
+import { usePendingOrder } from '@/features/checkout/data/pending-orders';
 import { CheckoutForm } from '@/features/checkout/presentation/checkout-form';
 import { AppBar } from '@/core/widgets/app-bar';
 
@@ -29,6 +32,8 @@ function CheckoutContent({ customer }: { customer: Customer }) {
   const cart = useCart();
   const queryClient = useService(queryClientProvider);
   const cartController = useService(cartControllerProvider);
+  // The server empties the cart when it makes an order: one may exist for a request never answered.
+  const pending = usePendingOrder(customer.id);
   return (
     <AsyncView
       value={bootstrap}
@@ -38,7 +43,15 @@ function CheckoutContent({ customer }: { customer: Customer }) {
           value={cart}
           onRetry={() => void cartController.invalidate()}
           builder={(held) =>
-            held.isEmpty ? (
+            held.isEmpty && pending !== null ? (
+              <MessageView
+                icon="timer-sand"
+                title={l10n.checkoutPendingTitle}
+                message={l10n.checkoutPendingEmptyMessage}
+                actionLabel={l10n.accountMyOrders}
+                onAction={() => router.push('/account/orders')}
+              />
+            ) : held.isEmpty ? (
               <EmptyView icon="cart-outline" title={l10n.cartEmpty} />
             ) : (
               <CheckoutForm customer={customer} cart={held} bootstrap={store} />
