@@ -75,9 +75,8 @@ export function addScannedCode(lines: readonly QuickLine[], code: string): reado
  * stay with their quantities, to be corrected. Lines added or edited while the order ran stay.
  * With no line left, one empty line.
  *
- * Each code not found keeps one sent line with that code (the server matches codes without
- * regard to case): the last one, since of two lines with one code the later is the one the
- * stock can no longer cover.
+ * Each code not found keeps one sent line with that code, compared as the server compares codes
+ * (without regard to case): the last such line, as the server takes the lines in order.
  */
 export function linesAfterOrder(
   now: readonly QuickLine[],
