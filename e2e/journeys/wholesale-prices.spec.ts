@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { ar } from '@/l10n/ar';
-import { en } from '@/l10n/en';
-import { he } from '@/l10n/he';
 
-import { browserPerFile, signIn, visible, waitForLocation } from '../support';
+import { browserPerFile, lookVariants, signIn, visible, waitForLocation } from '../support';
 import { newWholesaleCustomer, sampleWholesale, signInAnyLanguage } from '../wholesale-support';
 
 const app = browserPerFile();
+/** Where the looks of these states are kept for a person to see, beside the layout check's. */
+const shots =
+  process.env.LAYOUT_SCREENSHOTS ?? join(__dirname, '..', '..', '.e2e-screenshots', 'layout');
 
 test('searching the wholesale price list by SKU and adding a unit to the cart', async () => {
   const who = await newWholesaleCustomer('Prices Journey Ltd');
@@ -73,13 +76,14 @@ test('in Arabic a barcode typed in Arabic digits is found, and a double tap on "
   assert.equal(adds.length, 2);
 });
 
-test('the "Add to cart" tooltip stands at its button in Arabic, Hebrew and English', async () => {
-  for (const { locale, t } of [
-    { locale: 'ar', t: ar },
-    { locale: 'he', t: he },
-    { locale: 'en', t: en },
-  ] as const) {
-    const { page } = await app.fresh('/', { onboarded: true, locale });
+test('the "Add to cart" tooltip stands at its button in every language and theme', async () => {
+  mkdirSync(shots, { recursive: true });
+  for (const { name, locale, dark, t } of lookVariants) {
+    const { page } = await app.fresh('/', {
+      onboarded: true,
+      locale,
+      prefs: { theme: dark ? 'dark' : 'light' },
+    });
     await signInAnyLanguage(page, sampleWholesale, '/wholesale/prices');
     const row = page.locator('[data-testid^="wholesale-price-"] >> visible=true').nth(1);
     await row.waitFor();
@@ -87,16 +91,17 @@ test('the "Add to cart" tooltip stands at its button in Arabic, Hebrew and Engli
     await button.hover();
     const tip = page.getByText(t.addToCart, { exact: true }).locator('visible=true');
     await tip.waitFor();
+    await page.screenshot({ path: join(shots, `${name}-wholesale-prices-tooltip.png`) });
     const b = (await button.boundingBox())!;
     const box = (await tip.boundingBox())!;
     const centre = b.x + b.width / 2;
     assert.ok(
       box.x <= centre && centre <= box.x + box.width,
-      `${locale}: the tooltip (${box.x}–${box.x + box.width}) stands away from its button at ${centre}`,
+      `${name}: the tooltip (${box.x}–${box.x + box.width}) stands away from its button at ${centre}`,
     );
     assert.ok(
       box.y >= b.y + b.height - 1 || box.y + box.height <= b.y + 1,
-      `${locale}: over its button`,
+      `${name}: the tooltip covers its button`,
     );
     // Moving away hides it.
     await page.mouse.move(200, 10);

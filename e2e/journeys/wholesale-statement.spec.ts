@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { ar } from '@/l10n/ar';
-import { he } from '@/l10n/he';
-
-import { baseUrl, browserPerFile, signIn, visible } from '../support';
+import { baseUrl, browserPerFile, lookVariants, signIn, visible } from '../support';
 import { newWholesaleCustomer, sampleWholesale, signInAnyLanguage } from '../wholesale-support';
 
 const app = browserPerFile();
+/** Where the looks of these states are kept for a person to see, beside the layout check's. */
+const shots =
+  process.env.LAYOUT_SCREENSHOTS ?? join(__dirname, '..', '..', '.e2e-screenshots', 'layout');
 
 const two = (n: number) => String(n).padStart(2, '0');
 const daysAgo = (n: number) => {
@@ -73,25 +75,25 @@ test('the statement for a chosen range, then paying part of the balance online',
   );
 });
 
-test('the pay dialog writes its amount as every amount reads, the sign before the number, in Arabic and Hebrew', async () => {
-  for (const { locale, t } of [
-    { locale: 'ar', t: ar },
-    { locale: 'he', t: he },
-  ] as const) {
-    const { page } = await app.fresh('/', { onboarded: true, locale });
+test('the pay dialog writes its amount as every amount reads, the sign before the number, in every language', async () => {
+  mkdirSync(shots, { recursive: true });
+  for (const { name, locale, dark, t } of lookVariants) {
+    const { page } = await app.fresh('/', {
+      onboarded: true,
+      locale,
+      prefs: { theme: dark ? 'dark' : 'light' },
+    });
     await signInAnyLanguage(page, sampleWholesale, '/wholesale/statement');
     await page.getByTestId('statement-pay').click();
     const dialog = page.getByTestId('pay-balance-dialog');
     const amount = dialog.getByLabel(t.wholesaleAmount, { exact: true });
     assert.equal(await amount.inputValue(), '12450.75');
+    await page.screenshot({ path: join(shots, `${name}-wholesale-pay-amount.png`) });
     const sign = dialog.getByText('₪', { exact: true });
     const field = (await amount.boundingBox())!;
     const signBox = (await sign.boundingBox())!;
     // The sign at the left of the field, the number written from the left right after it.
-    assert.ok(
-      signBox.x + signBox.width < field.x + 40,
-      `${locale}: the sign stands at ${signBox.x}`,
-    );
+    assert.ok(signBox.x + signBox.width < field.x + 40, `${name}: the sign stands at ${signBox.x}`);
     const { align, direction } = await amount.evaluate((el) => {
       const style = getComputedStyle(el);
       return { align: style.textAlign, direction: style.direction };
