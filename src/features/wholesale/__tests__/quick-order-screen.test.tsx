@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ltrIsolate } from '@/core/widgets/app-text';
+import { snackProvider } from '@/core/widgets/snack';
 import { QuickOrderScreen } from '@/features/wholesale/presentation/quick-order-screen';
 import { apiError, deferred, type FakeAnswer } from '@/test-utils/fake-http';
 import { watchFocus } from '@/test-utils/focus';
@@ -250,6 +251,34 @@ describe('quick order', () => {
     }
     expect(sentItems(bed)).toHaveLength(0);
     expect(bed.snack()).toBeNull();
+  });
+
+  test('the snack bar of an answer stands above "Add all to cart" while it shows low in the view', async () => {
+    const bed = await open();
+    const clearance = () =>
+      bed.container.read(snackProvider).clearance.getState()['quick-order-submit'];
+    const layout = (testID: string, box: { y: number; height: number }) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, width: 412, ...box } },
+      });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('quick-order-form'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 412, height: 800 },
+          contentSize: { width: 412, height: 1200 },
+        },
+      });
+    layout('quick-order-form', { y: 0, height: 800 });
+    // The lines above the button grew (the browser reports no move of the button itself).
+    layout('quick-order-lines', { y: 16, height: 1000 });
+    expect(clearance()).toBeUndefined();
+    // Scrolled to the end: the button's top is 1028 - 300 = 728, 72 above the view's bottom.
+    scrollTo(300);
+    expect(clearance()).toBe(72);
+    // Scrolled back up, the button is out of the way.
+    scrollTo(0);
+    expect(clearance()).toBeUndefined();
   });
 
   test('a scan raises the quantity of the line with that code, and only the first code counts', async () => {

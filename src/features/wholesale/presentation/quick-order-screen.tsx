@@ -14,7 +14,7 @@ import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { AppTooltip } from '@/core/widgets/app-tooltip';
 import type { FormTextFieldRef } from '@/core/widgets/form-text-field';
-import { useShowSnack } from '@/core/widgets/snack';
+import { useScrolledControlClearance, useShowSnack } from '@/core/widgets/snack';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { useSessionCustomerId } from '@/features/auth/data/session';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
@@ -139,36 +139,53 @@ function QuickOrderBody({ lines, setLines, onScan }: BodyProps) {
     else void order.run(reading.items, lines);
   };
 
+  // The answer's snack bar (it stays until dismissed) never hides the button it answers.
+  const sendClearance = useScrolledControlClearance('quick-order-submit');
+
   return (
-    <FormScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-      <AppText variant="bodyMedium" style={[styles.hint, { color: colors.onSurfaceVariant }]}>
-        {l10n.wholesaleQuickOrderHint}
-      </AppText>
-      {lines.map((item, index) => {
-        const last = index === lines.length - 1;
-        return (
-          <QuickLineRow
-            key={item.id}
-            line={item}
-            index={index}
-            last={last}
-            removable={lines.length > 1}
-            error={form.errorOf(qtyField(item.id))}
-            field={form.field(qtyField(item.id))}
-            onEdit={(change) => edit(item.id, change)}
-            onRemove={() => remove(item.id)}
-            codeRef={(node) => keep(codeFields.current, item.id, node)}
-            qtyRef={(node) => keep(qtyFields.current, item.id, node)}
-            onCodeDone={() => qtyFields.current.get(item.id)?.focus()}
-            onQtyDone={() => {
-              const next = lines[index + 1];
-              if (next) codeFields.current.get(next.id)?.focus();
-              else send();
-            }}
-          />
-        );
-      })}
-      <View style={styles.footer}>
+    <FormScrollView
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      onScroll={sendClearance.onScroll}
+      onLayout={sendClearance.onLayout}
+      scrollEventThrottle={100}
+      testID="quick-order-form"
+    >
+      {/* Everything above the button grows with the lines: its bottom is where the button stands. */}
+      <View
+        style={styles.above}
+        onLayout={({ nativeEvent: { layout } }) =>
+          sendClearance.onControlTop(layout.y + layout.height + gap)
+        }
+        testID="quick-order-lines"
+      >
+        <AppText variant="bodyMedium" style={[styles.hint, { color: colors.onSurfaceVariant }]}>
+          {l10n.wholesaleQuickOrderHint}
+        </AppText>
+        {lines.map((item, index) => {
+          const last = index === lines.length - 1;
+          return (
+            <QuickLineRow
+              key={item.id}
+              line={item}
+              index={index}
+              last={last}
+              removable={lines.length > 1}
+              error={form.errorOf(qtyField(item.id))}
+              field={form.field(qtyField(item.id))}
+              onEdit={(change) => edit(item.id, change)}
+              onRemove={() => remove(item.id)}
+              codeRef={(node) => keep(codeFields.current, item.id, node)}
+              qtyRef={(node) => keep(qtyFields.current, item.id, node)}
+              onCodeDone={() => qtyFields.current.get(item.id)?.focus()}
+              onQtyDone={() => {
+                const next = lines[index + 1];
+                if (next) codeFields.current.get(next.id)?.focus();
+                else send();
+              }}
+            />
+          );
+        })}
         <View style={styles.buttons}>
           <AppButton
             mode="outlined"
@@ -189,17 +206,17 @@ function QuickOrderBody({ lines, setLines, onScan }: BodyProps) {
             {l10n.wholesaleScanBarcode}
           </AppButton>
         </View>
-        <AppButton
-          icon="cart-arrow-down"
-          onPress={send}
-          // Busy only once the checks have passed: a refused tap moves the focus to the line.
-          disabled={form.busy}
-          loading={form.busy}
-          testID="quick-order-submit"
-        >
-          {l10n.wholesaleAddAll}
-        </AppButton>
       </View>
+      <AppButton
+        icon="cart-arrow-down"
+        onPress={send}
+        // Busy only once the checks have passed: a refused tap moves the focus to the line.
+        disabled={form.busy}
+        loading={form.busy}
+        testID="quick-order-submit"
+      >
+        {l10n.wholesaleAddAll}
+      </AppButton>
     </FormScrollView>
   );
 }
@@ -302,14 +319,17 @@ function QuickLineRow({
   );
 }
 
+/** Space between the page's parts. */
+const gap = 12;
+
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16, gap },
+  above: { gap },
   hint: { marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { flex: 3 },
   qty: { flex: 1 },
   message: { paddingHorizontal: 12, paddingTop: 4 },
-  footer: { gap: 12, marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   half: { flex: 1 },
 });
