@@ -345,6 +345,10 @@ function inspectPage(options: {
     for (const t of texts) {
       if (!field.contains(t.el) || isIcon(t.el) || opacityOf(t.el) < 0.05) continue;
       if (t.el.closest('[data-testid$="-message"]')) continue;
+      // A left-to-right field's affix is part of what it holds, not its label: the currency sign
+      // of an amount reads before the number, on the left, in every language.
+      const ltrField = !!input && getComputedStyle(input).direction === 'ltr';
+      if (ltrField && t.el.closest('[data-testid$="-affix-adornment"]')) continue;
       const r = textRect(t.node);
       if (r.width === 0) continue;
       const label = `field "${short(name)}" label "${short(t.text)}"`;

@@ -1,4 +1,6 @@
-import { baseUrl } from './support';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, waitForLocation } from './support';
 
 /** The stub's wholesale sample customer; journeys that only look at data may use it. */
 export const sampleWholesale = { login: 'nour', password: 'wholesale1' } as const;
@@ -18,4 +20,17 @@ export async function newWholesaleCustomer(
   if (!res.ok) throw new Error(`could not make a wholesale customer: ${res.status}`);
   const { data } = (await res.json()) as { data: { login: string; password: string } };
   return { login: data.login, password: data.password };
+}
+
+/** Signs in on the sign-in page in any language (by its fields' test ids) and waits for `returnTo`. */
+export async function signInAnyLanguage(
+  page: Page,
+  who: { login: string; password: string },
+  returnTo: string,
+): Promise<void> {
+  await page.goto(`${baseUrl()}/login?from=${encodeURIComponent(returnTo)}`);
+  await page.getByTestId('login-field').fill(who.login);
+  await page.getByTestId('password-field').fill(who.password);
+  await page.getByTestId('sign-in-button').click();
+  await waitForLocation(page, returnTo);
 }

@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { baseUrl, browserPerFile, signIn, visible } from '../support';
-import { newWholesaleCustomer } from '../wholesale-support';
+import { baseUrl, browserPerFile, lookVariants, signIn, visible } from '../support';
+import { newWholesaleCustomer, sampleWholesale, signInAnyLanguage } from '../wholesale-support';
 
 const app = browserPerFile();
+/** Where the looks of these states are kept for a person to see, beside the layout check's. */
+const shots =
+  process.env.LAYOUT_SCREENSHOTS ?? join(__dirname, '..', '..', '.e2e-screenshots', 'layout');
 
 const two = (n: number) => String(n).padStart(2, '0');
 const daysAgo = (n: number) => {
@@ -68,4 +73,45 @@ test('the statement for a chosen range, then paying part of the balance online',
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="statement-totals"]')?.textContent?.includes('₪ 2,499.50'),
   );
+});
+
+test('the pay dialog writes its amount as every amount reads, the sign before the number, in every language', async () => {
+  mkdirSync(shots, { recursive: true });
+  for (const { name, locale, dark, t } of lookVariants) {
+    const { page } = await app.fresh('/', {
+      onboarded: true,
+      locale,
+      prefs: { theme: dark ? 'dark' : 'light' },
+    });
+    await signInAnyLanguage(page, sampleWholesale, '/wholesale/statement');
+    await page.getByTestId('statement-pay').click();
+    const dialog = page.getByTestId('pay-balance-dialog');
+    const amount = dialog.getByLabel(t.wholesaleAmount, { exact: true });
+    assert.equal(await amount.inputValue(), '12450.75');
+    await page.screenshot({ path: join(shots, `${name}-wholesale-pay-amount.png`) });
+    const sign = dialog.getByText('₪', { exact: true });
+    const field = (await amount.boundingBox())!;
+    const signBox = (await sign.boundingBox())!;
+    // The sign at the left of the field, the number written from the left right after it.
+    assert.ok(signBox.x + signBox.width < field.x + 40, `${name}: the sign stands at ${signBox.x}`);
+    const { align, direction } = await amount.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { align: style.textAlign, direction: style.direction };
+    });
+    assert.deepEqual({ align, direction }, { align: 'left', direction: 'ltr' });
+    // Typing still works: an amount typed on an Arabic keyboard is paid as the number it shows.
+    // (The payment is stopped on its way: the sample customer's account stays as it is.)
+    let asked: unknown = null;
+    await page.route('**/api/v1/payments', async (route) => {
+      asked = route.request().postDataJSON();
+      await route.abort();
+    });
+    await amount.fill('');
+    await amount.pressSequentially('١٢٠٫٥');
+    await dialog.getByRole('button', { name: t.wholesalePayNow, exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    for (let i = 0; i < 50 && asked === null; i++) await page.waitForTimeout(100);
+    assert.equal((asked as { amount?: string } | null)?.amount, '120.50');
+    await page.context().close();
+  }
 });

@@ -181,12 +181,15 @@ export function useBottomBarClearance(
  * A page's main button inside its scrolling list (the checkout's "Place order"): while it shows in
  * the lower half of the list's view the snack bar stands above it, so a message about the tap never
  * hides the button. Wire `onScroll` and `onLayout` to the scroll view and `onControlLayout` to the
- * button, a direct child of the list's content.
+ * button, a direct child of the list's content. A button that moves while its size stays (lines
+ * added above it) gives its top in the content through `onControlTop` instead: the browser reports
+ * a view's layout only when its size changes.
  */
 export function useScrolledControlClearance(owner: string): {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (e: LayoutChangeEvent) => void;
   onControlLayout: (e: LayoutChangeEvent) => void;
+  onControlTop: (top: number) => void;
 } {
   const snacks = useService(snackProvider);
   const geometry = useRef({ offset: 0, viewport: 0, top: Number.NaN });
@@ -207,6 +210,10 @@ export function useScrolledControlClearance(owner: string): {
       };
     }, [snacks, owner, update]),
   );
+  const onControlTop = (top: number) => {
+    geometry.current.top = top;
+    update();
+  };
   return {
     onScroll: (e) => {
       geometry.current.offset = e.nativeEvent.contentOffset.y;
@@ -217,10 +224,8 @@ export function useScrolledControlClearance(owner: string): {
       geometry.current.viewport = e.nativeEvent.layout.height;
       update();
     },
-    onControlLayout: (e) => {
-      geometry.current.top = e.nativeEvent.layout.y;
-      update();
-    },
+    onControlLayout: (e) => onControlTop(e.nativeEvent.layout.y),
+    onControlTop,
   };
 }
 

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ltrIsolate } from '@/core/widgets/app-text';
+import { snackProvider } from '@/core/widgets/snack';
 import { QuickOrderScreen } from '@/features/wholesale/presentation/quick-order-screen';
 import { apiError, deferred, type FakeAnswer } from '@/test-utils/fake-http';
 import { watchFocus } from '@/test-utils/focus';
@@ -38,12 +39,17 @@ function addLine(code: string, qty?: string) {
   typeLine(codes().length - 1, code, qty);
 }
 
-const submit = () => fireEvent.press(screen.getByTestId('quick-order-submit'));
+const submitButton = () => screen.getByTestId('quick-order-submit');
+/** A tap on "Add all to cart" well after the last one (a tap within half a second is a double tap). */
+const submit = () => {
+  jest.setSystemTime(Date.now() + 1000);
+  fireEvent.press(submitButton());
+};
 const sentItems = (bed: WholesaleBed) =>
   bed.http.calls('POST', 'wholesale/quick-order').map((r) => r.body);
 
 describe('quick order', () => {
-  test('codes the server does not know keep every line, and the snack bar names them', async () => {
+  test('codes the server does not know stay to be corrected; what it added is not sent again', async () => {
     const bed = await open(result(1, ['NOPE', 'GONE']));
     typeLine(0, 'A-1', '3');
     addLine('NOPE');
@@ -52,6 +58,18 @@ describe('quick order', () => {
     await waitFor(() =>
       expect(bed.snack()?.message).toBe(`Added 1. Not found: ${ltrIsolate('NOPE, GONE')}`),
     );
+    expect(bed.snack()).toMatchObject({ persistent: true, action: { label: 'View cart' } });
+    // The line that went into the cart leaves the list; the unknown codes keep their quantities.
+    expect(shownLines()).toEqual([
+      ['NOPE', '1'],
+      [' GONE ', '2'],
+    ]);
+
+    bed.http.on('POST', 'wholesale/quick-order', result(2));
+    typeLine(0, 'B-2');
+    typeLine(1, 'C-3');
+    submit();
+    await waitFor(() => expect(bed.snack()?.message).toBe('2 items added to cart'));
     expect(sentItems(bed)).toEqual([
       {
         items: [
@@ -60,13 +78,31 @@ describe('quick order', () => {
           { sku: 'GONE', quantity: 2 },
         ],
       },
+      {
+        items: [
+          { sku: 'B-2', quantity: 1 },
+          { sku: 'C-3', quantity: 2 },
+        ],
+      },
     ]);
-    expect(shownLines()).toEqual([
-      ['A-1', '3'],
-      ['NOPE', '1'],
-      [' GONE ', '2'],
-    ]);
-    expect(bed.snack()).toMatchObject({ persistent: true, action: { label: 'View cart' } });
+    expect(shownLines()).toEqual([['', '1']]);
+  });
+
+  test('a double tap on "Add all to cart" orders once; a later tap orders again', async () => {
+    const bed = await open(result(1));
+    typeLine(0, 'A-1');
+    const start = Date.now();
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(bed.snack()?.message).toBe('1 item added to cart'));
+    // The server answered before the second tap of the double tap: the line has gone, so type it again.
+    typeLine(0, 'A-1');
+    jest.setSystemTime(start + 300);
+    fireEvent.press(submitButton());
+    await act(async () => undefined);
+    expect(sentItems(bed)).toHaveLength(1);
+    jest.setSystemTime(start + 700);
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(sentItems(bed)).toHaveLength(2));
   });
 
   test('Enter goes from a code to its quantity, on to the next line, and orders from the last quantity', async () => {
@@ -176,11 +212,19 @@ describe('quick order', () => {
     const messages = () =>
       screen.queryAllByTestId('quick-line-qty-message').map((m) => m.props.children as string);
     expect(messages()).toEqual(['A whole number, 1 or more', 'A whole number, 1 or more']);
+    // Each message stands under its own line.
+    expect(
+      within(screen.getByTestId('quick-line-0')).getByTestId('quick-line-qty-message'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('quick-line-2')).getByTestId('quick-line-qty-message'),
+    ).toBeTruthy();
     // Typing alone keeps the messages; the next send checks again.
     typeLine(0, 'A-1', '3');
     typeLine(2, 'C-3', '1');
     expect(messages()).toHaveLength(2);
-    submit();
+    // The refused tap ordered nothing: the next one, however soon, is no double tap.
+    fireEvent.press(submitButton());
     await waitFor(() => expect(sentItems(bed)).toHaveLength(1));
     expect(messages()).toEqual([]);
     expect(sentItems(bed)[0]).toEqual({
@@ -190,6 +234,51 @@ describe('quick order', () => {
         { sku: 'C-3', quantity: 1 },
       ],
     });
+  });
+
+  test('a refused quantity focuses the first line that holds one, wherever it stands', async () => {
+    const bed = await open(result(1));
+    typeLine(0, 'A-1', '2');
+    for (let i = 1; i < 12; i++) addLine(`C-${i}`, '1');
+    typeLine(8, 'C-8', 'x');
+    typeLine(10, 'C-10', '0');
+    const focus = watchFocus({ withValue: true });
+    try {
+      submit();
+      await waitFor(() => expect(focus.focused()).toEqual(['quick-line-qty=x']));
+    } finally {
+      focus.stop();
+    }
+    expect(sentItems(bed)).toHaveLength(0);
+    expect(bed.snack()).toBeNull();
+  });
+
+  test('the snack bar of an answer stands above "Add all to cart" while it shows low in the view', async () => {
+    const bed = await open();
+    const clearance = () =>
+      bed.container.read(snackProvider).clearance.getState()['quick-order-submit'];
+    const layout = (testID: string, box: { y: number; height: number }) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, width: 412, ...box } },
+      });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('quick-order-form'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 412, height: 800 },
+          contentSize: { width: 412, height: 1200 },
+        },
+      });
+    layout('quick-order-form', { y: 0, height: 800 });
+    // The lines above the button grew (the browser reports no move of the button itself).
+    layout('quick-order-lines', { y: 16, height: 1000 });
+    expect(clearance()).toBeUndefined();
+    // Scrolled to the end: the button's top is 1028 - 300 = 728, 72 above the view's bottom.
+    scrollTo(300);
+    expect(clearance()).toBe(72);
+    // Scrolled back up, the button is out of the way.
+    scrollTo(0);
+    expect(clearance()).toBeUndefined();
   });
 
   test('a scan raises the quantity of the line with that code, and only the first code counts', async () => {

@@ -5,7 +5,7 @@ import { agingBars, reportBars } from '@/features/wholesale/domain/bars';
 import { statementPickerBounds } from '@/features/wholesale/domain/local-day';
 import {
   addScannedCode,
-  linesAfterSuccess,
+  linesAfterOrder,
   newLine,
   readQuickOrder,
   type QuickLine,
@@ -29,8 +29,15 @@ describe('the typed amount of the pay dialog', () => {
     ['1,234.50', 'format'],
     ['1.234,50', 'format'],
     ['12.345', 'format'],
-    ['-5', 'format'],
-    ['+5', 'format'],
+    ['١٢٫٣٤٥', 'format'],
+    ['12.5.0', 'format'],
+    ['12,5.0', 'format'],
+    ['-5', 'notAboveZero'],
+    ['-0.5', 'notAboveZero'],
+    ['+5', 500],
+    ['999999999999.99', 99999999999999],
+    ['1000000000000', 'format'],
+    ['0001.10', 110],
     ['12a', 'format'],
     ['', 'format'],
     ['.', 'format'],
@@ -146,11 +153,78 @@ describe('quick order lines', () => {
     const sent = [a, b];
     const edited = { ...b, qty: '9' };
     const added = line('C');
-    expect(shape(linesAfterSuccess([a, edited, added], sent))).toEqual([
+    expect(shape(linesAfterOrder([a, edited, added], sent, []))).toEqual([
       ['B', '9'],
       ['C', '1'],
     ]);
-    expect(shape(linesAfterSuccess(sent, sent))).toEqual([['', '1']]);
+    expect(shape(linesAfterOrder(sent, sent, []))).toEqual([['', '1']]);
+  });
+
+  test.each<[string, [string, string][], string[], [string, string][]]>([
+    [
+      'the lines of codes not found stay with their quantities; the rest went into the cart',
+      [
+        ['A-1', '3'],
+        ['NOPE', '2'],
+        ['', '1'],
+        [' GONE ', '4'],
+      ],
+      ['NOPE', 'GONE'],
+      [
+        ['NOPE', '2'],
+        [' GONE ', '4'],
+      ],
+    ],
+    [
+      'a code not found is matched as the server matches codes: trimmed, any case, any digits',
+      [
+        ['sam-1', '1'],
+        ['٧٢٩', '5'],
+        ['B-2', '1'],
+      ],
+      ['SAM-1', '729'],
+      [
+        ['sam-1', '1'],
+        ['٧٢٩', '5'],
+      ],
+    ],
+    [
+      'of two lines with one code, one refused keeps only the later',
+      [
+        ['X', '5'],
+        ['X', '9'],
+      ],
+      ['X'],
+      [['X', '9']],
+    ],
+    [
+      'a code named twice keeps both its lines',
+      [
+        ['X', '5'],
+        ['X', '9'],
+      ],
+      ['X', 'X'],
+      [
+        ['X', '5'],
+        ['X', '9'],
+      ],
+    ],
+    ['a code no line sent keeps nothing: one empty line', [['A-1', '1']], ['OTHER'], [['', '1']]],
+  ])('after a partial answer: %s', (_name, before, missing, after) => {
+    const sent = before.map(([c, q]) => line(c, q));
+    expect(shape(linesAfterOrder(sent, sent, missing))).toEqual(after);
+  });
+
+  test('after a partial answer, a line edited or added while the order ran stays', () => {
+    const a = line('A', '1');
+    const nope = line('NOPE', '1');
+    const sent = [a, nope];
+    const corrected = { ...nope, code: 'B-2' };
+    const later = line('C', '1');
+    expect(shape(linesAfterOrder([a, corrected, later], sent, ['NOPE']))).toEqual([
+      ['B-2', '1'],
+      ['C', '1'],
+    ]);
   });
 });
 

@@ -36,6 +36,21 @@ describe('wholesale requests', () => {
     ]);
   });
 
+  test('codes and search texts go out with ASCII digits, whatever keyboard typed them', async () => {
+    const b = bed({
+      'GET wholesale/prices': { body: { data: [], meta: { current_page: 1 } } },
+      'POST wholesale/quick-order': { body: { data: { added: [], missing: [], cart_count: 0 } } },
+    });
+    await b.repo.prices(1, 'جهاز ٧٢٩٠٠١١٠٠١٠١٢');
+    await b.repo.quickOrder([{ sku: '۷۲۹٠٠１', quantity: 2 }]);
+    expect(b.http.calls('GET', 'wholesale/prices')[0].query).toMatchObject({
+      q: 'جهاز 7290011001012',
+    });
+    expect(b.http.calls('POST', 'wholesale/quick-order')[0].body).toEqual({
+      items: [{ sku: '729001', quantity: 2 }],
+    });
+  });
+
   test('the statement sends no period without days, and the local calendar days with them', async () => {
     const b = bed({ 'GET wholesale/statement': { body: { data: statementData } } });
     await b.repo.statement(null, null);

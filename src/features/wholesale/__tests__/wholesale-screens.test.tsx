@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { ar } from '@/l10n/ar';
@@ -149,6 +149,39 @@ describe('price list', () => {
     fireEvent.press(await row(1).findByTestId('wholesale-add'));
     await waitFor(() => expect(bed.snack()?.message).toBe('Added to cart'));
     expect(bed.http.calls('POST', 'cart/items')[0].body).toEqual({ variant_id: 1, quantity: 1 });
+  });
+
+  test('a barcode typed on an Arabic keyboard is searched in ASCII digits', async () => {
+    const bed = open();
+    await screen.findByTestId('wholesale-price-1');
+    const field = screen.getByTestId('wholesale-search');
+    fireEvent.changeText(field, ' \u200f٧٢٩٠٠١١٠٠١٠١٢ ');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() =>
+      expect(bed.http.calls('GET', 'wholesale/prices').at(-1)?.query).toMatchObject({
+        q: '7290011001012',
+      }),
+    );
+  });
+
+  test('a double tap on "Add to cart" adds one unit; a later tap adds another', async () => {
+    const bed = open();
+    const button = () => row(1).getByTestId('wholesale-add');
+    await screen.findByTestId('wholesale-price-1');
+    const start = Date.now();
+    fireEvent.press(button());
+    await waitFor(() => expect(bed.snack()?.message).toBe('Added to cart'));
+    // The server answered before the second tap of the double tap.
+    jest.setSystemTime(start + 300);
+    fireEvent.press(button());
+    await act(async () => undefined);
+    expect(bed.http.calls('POST', 'cart/items')).toHaveLength(1);
+    jest.setSystemTime(start + 700);
+    fireEvent.press(button());
+    await waitFor(() => expect(bed.http.calls('POST', 'cart/items')).toHaveLength(2));
+    // Each row keeps its own: another row's tap right after is its own action.
+    fireEvent.press(row(3).getByTestId('wholesale-add'));
+    await waitFor(() => expect(bed.http.calls('POST', 'cart/items')).toHaveLength(3));
   });
 });
 

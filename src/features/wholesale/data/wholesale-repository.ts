@@ -5,6 +5,7 @@ import { FormatException, isObject, type RawObject } from '@/core/models/record'
 import { apiProvider, type Api } from '@/core/network/api';
 import { provider, useService } from '@/core/providers';
 import { calendarDateText, type LocalDay } from '@/core/utils/calendar-date';
+import { asciiDigits } from '@/core/utils/typed-number';
 import { useSessionCustomerId } from '@/features/auth/data/session';
 import {
   agingFromData,
@@ -34,15 +35,16 @@ function dataObject(body: unknown): RawObject {
 export class WholesaleRepository {
   constructor(private readonly api: Api) {}
 
+  /** Codes and search texts go out with ASCII digits, whatever keyboard typed them. */
   async prices(page: number, q: string): Promise<Paged<Variant>> {
-    const body = await this.api.get('wholesale/prices', { page, q, per_page: 50 });
+    const body = await this.api.get('wholesale/prices', { page, q: asciiDigits(q), per_page: 50 });
     return Paged.fromJson(body, Variant.fromJson);
   }
 
   /** The server has already changed the cart when an answer that fails to read arrives. */
   async quickOrder(items: readonly QuickOrderItem[]): Promise<QuickOrderResult> {
     const body = await this.api.post('wholesale/quick-order', {
-      items: items.map(({ sku, quantity }) => ({ sku, quantity })),
+      items: items.map(({ sku, quantity }) => ({ sku: asciiDigits(sku), quantity })),
     });
     return QuickOrderResult.fromData(dataObject(body));
   }

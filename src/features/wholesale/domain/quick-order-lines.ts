@@ -21,6 +21,17 @@ export type QuickOrderReading =
   /** The ids of the lines with a code whose quantity is not a whole number of at least 1. */
   | { readonly ok: false; readonly badQuantities: ReadonlySet<number> };
 
+/** The code a line sends: trimmed, its digits in ASCII; empty for a line that sends nothing. */
+export function sentCode(line: QuickLine): string {
+  return asciiDigits(line.code).trim();
+}
+
+/** The line's quantity when it is a whole number of at least 1 (in any digit form); else none. */
+export function lineQuantity(line: QuickLine): number | null {
+  const quantity = readWholeNumber(line.qty);
+  return quantity !== null && quantity >= 1 ? quantity : null;
+}
+
 /**
  * The items to send, in line order: lines with a code (trimmed) and their quantity, both typed in
  * any digit form and sent in ASCII. A quantity that is not a whole number of at least 1 is not guessed at: the lines
@@ -30,10 +41,10 @@ export function readQuickOrder(lines: readonly QuickLine[]): QuickOrderReading {
   const items: QuickOrderItem[] = [];
   const bad = new Set<number>();
   for (const line of lines) {
-    const sku = asciiDigits(line.code).trim();
+    const sku = sentCode(line);
     if (sku === '') continue;
-    const quantity = readWholeNumber(line.qty);
-    if (quantity === null || quantity < 1) bad.add(line.id);
+    const quantity = lineQuantity(line);
+    if (quantity === null) bad.add(line.id);
     else items.push({ sku, quantity });
   }
   return bad.size > 0 ? { ok: false, badQuantities: bad } : { ok: true, items };
@@ -59,17 +70,38 @@ export function addScannedCode(lines: readonly QuickLine[], code: string): reado
 }
 
 /**
- * After a quick order the server took in full: the lines it sent go, exactly as they were sent.
- * Lines added or edited while it ran stay; with none left, one empty line.
+ * The lines after the server's answer to a quick order: the lines it took go, exactly as they
+ * were sent, so that sending again never adds them twice; the lines of the codes it did not find
+ * stay with their quantities, to be corrected. Lines added or edited while the order ran stay.
+ * With no line left, one empty line.
+ *
+ * Each code not found keeps one sent line with that code, compared as the server compares codes
+ * (without regard to case): the last such line, as the server takes the lines in order.
  */
-export function linesAfterSuccess(
+export function linesAfterOrder(
   now: readonly QuickLine[],
   sent: readonly QuickLine[],
+  missing: readonly string[],
 ): readonly QuickLine[] {
+  const notFound = new Set<number>();
+  for (const code of missing) {
+    const wanted = code.trim().toLowerCase();
+    for (let i = sent.length - 1; i >= 0; i--) {
+      const line = sent[i];
+      if (
+        !notFound.has(line.id) &&
+        sentCode(line) !== '' &&
+        sentCode(line).toLowerCase() === wanted
+      ) {
+        notFound.add(line.id);
+        break;
+      }
+    }
+  }
   const sentById = new Map(sent.map((line) => [line.id, line]));
   const kept = now.filter((line) => {
     const taken = sentById.get(line.id);
-    return !taken || taken.code !== line.code || taken.qty !== line.qty;
+    return !taken || notFound.has(line.id) || taken.code !== line.code || taken.qty !== line.qty;
   });
   return kept.length > 0 ? kept : [newLine()];
 }

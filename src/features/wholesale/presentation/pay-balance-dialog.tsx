@@ -6,6 +6,7 @@ import type { Money } from '@/core/money';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
 import { FormTextField } from '@/core/widgets/form-text-field';
+import { appIsRtl } from '@/core/widgets/i18n-direction';
 import { AppDialog } from '@/core/widgets/page-cover';
 import { readTypedAmount } from '@/features/wholesale/domain/amount-input';
 
@@ -24,6 +25,14 @@ export function PayBalanceDialog({ balance, onClose }: PayBalanceDialogProps) {
   const { colors, tc } = useTcTheme();
   const [text, setText] = useState(() => balance.toApi());
   const [error, setError] = useState<string | null>(null);
+  /*
+   * The amount reads as every amount of the app does ("₪ 12,450.75"), in every language: the sign
+   * on the left with the number right after it. The text itself stays a plain number without
+   * grouping, the one form every decimal field reads, so it can be typed over and confirmed as is.
+   * The field's `left` and `right` are its start and end sides: in right to left the sign is its end.
+   */
+  const sign = <TextInput.Affix text="₪ " />;
+  const rtl = appIsRtl();
 
   const confirm = () => {
     const reading = readTypedAmount(text);
@@ -47,7 +56,10 @@ export function PayBalanceDialog({ balance, onClose }: PayBalanceDialogProps) {
             value={text}
             onChangeText={setText}
             keyboardType="decimal-pad"
-            left={<TextInput.Affix text="₪ " />}
+            left={rtl ? undefined : sign}
+            right={rtl ? sign : undefined}
+            // Inline: the browser build turns a sheet's "left" into "right" in right to left.
+            contentStyle={{ textAlign: 'left' }}
             errorText={error}
             onSubmitEditing={confirm}
             testID="pay-amount"

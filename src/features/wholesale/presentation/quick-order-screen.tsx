@@ -1,25 +1,34 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { errorText, useL10n } from '@/core/l10n';
+import { useFieldTarget, type FieldRef } from '@/core/forms/field-target';
+import { FormScrollView } from '@/core/forms/form-scroll-view';
+import { useApiForm, type FormChecks } from '@/core/forms/use-api-form';
+import { useSingleAction } from '@/core/forms/use-single-action';
+import { useL10n } from '@/core/l10n';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton, AppIconButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
-import { FormTextField, type FormTextFieldRef } from '@/core/widgets/form-text-field';
-import { useShowSnack } from '@/core/widgets/snack';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
+import type { FormTextFieldRef } from '@/core/widgets/form-text-field';
+import { useScrolledControlClearance, useShowSnack } from '@/core/widgets/snack';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { useSessionCustomerId } from '@/features/auth/data/session';
 import { cartControllerProvider } from '@/features/cart/data/cart-controller';
 import { viewCartAction } from '@/features/cart/presentation/view-cart-action';
-import { wholesaleRepositoryProvider } from '@/features/wholesale/data/wholesale-repository';
+import {
+  wholesaleRepositoryProvider,
+  type QuickOrderItem,
+} from '@/features/wholesale/data/wholesale-repository';
 import {
   addScannedCode,
-  linesAfterSuccess,
+  linesAfterOrder,
   newLine,
   readQuickOrder,
+  sentCode,
   type QuickLine,
 } from '@/features/wholesale/domain/quick-order-lines';
 import { scanRequestsProvider } from '@/features/wholesale/platform/scan-requests';
@@ -48,24 +57,17 @@ function QuickOrderPage() {
     <WholesalePage
       title={l10n.wholesaleQuickOrder}
       actions={
-        <Tooltip title={l10n.wholesaleScanBarcode}>
+        <AppTooltip title={l10n.wholesaleScanBarcode}>
           <Appbar.Action
             icon="qrcode-scan"
             accessibilityLabel={l10n.wholesaleScanBarcode}
             onPress={() => void scan()}
             testID="quick-order-scan-action"
           />
-        </Tooltip>
+        </AppTooltip>
       }
     >
-      {() => (
-        <QuickOrderBody
-          lines={lines}
-          setLines={setLines}
-          onScan={() => void scan()}
-          isShown={() => isShown()}
-        />
-      )}
+      {() => <QuickOrderBody lines={lines} setLines={setLines} onScan={() => void scan()} />}
     </WholesalePage>
   );
 }
@@ -74,178 +76,260 @@ interface BodyProps {
   lines: readonly QuickLine[];
   setLines: (update: (now: readonly QuickLine[]) => readonly QuickLine[]) => void;
   onScan: () => void;
-  isShown: () => boolean;
 }
 
-function QuickOrderBody({ lines, setLines, onScan, isShown }: BodyProps) {
+/** The form's name for a line's quantity. */
+const qtyField = (id: number) => `qty-${id}`;
+
+function QuickOrderBody({ lines, setLines, onScan }: BodyProps) {
   const l10n = useL10n();
   const { colors } = useTcTheme();
   const repository = useService(wholesaleRepositoryProvider);
   const cart = useService(cartControllerProvider);
   const showSnack = useShowSnack();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  // Lines whose quantity did not read at the last send; shown until the next one.
-  const [badQuantities, setBadQuantities] = useState<ReadonlySet<number>>(() => new Set());
   // Enter goes from a code to its quantity, from a quantity to the next line, and orders from the last.
   const codeFields = useRef(new Map<number, FormTextFieldRef>());
   const qtyFields = useRef(new Map<number, FormTextFieldRef>());
+
+  // The lines as they are now; editing goes on while an order runs. A quantity that does not read
+  // is named under its line, and the first such line is brought into view and focused.
+  const reading = readQuickOrder(lines);
+  const checks: FormChecks = Object.fromEntries(
+    lines
+      .filter((line) => sentCode(line) !== '')
+      .map((line) => [
+        qtyField(line.id),
+        () => (!reading.ok && reading.badQuantities.has(line.id) ? l10n.wholesaleQtyInvalid : null),
+      ]),
+  );
+  const form = useApiForm(checks);
 
   const edit = (id: number, change: Partial<Pick<QuickLine, 'code' | 'qty'>>) =>
     setLines((now) => now.map((line) => (line.id === id ? { ...line, ...change } : line)));
   const remove = (id: number) =>
     setLines((now) => (now.length > 1 ? now.filter((line) => line.id !== id) : now));
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    // The lines as they are now; editing goes on while the order runs.
-    const sent = lines;
-    const reading = readQuickOrder(sent);
-    setBadQuantities(reading.ok ? new Set() : reading.badQuantities);
-    if (!reading.ok || reading.items.length === 0) return;
-    const { items } = reading;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      let result;
-      try {
-        result = await repository.quickOrder(items);
-      } catch (error) {
-        if (isShown()) showSnack(errorText(l10n, error), true);
-        return;
-      }
+  // A double tap orders once, also when the server answered before its second tap.
+  const order = useSingleAction(async (items: QuickOrderItem[], sent: readonly QuickLine[]) => {
+    // A failure of the order (or of reading its answer) shows in the form's error snack bar.
+    await form.submit(async () => {
+      const result = await repository.quickOrder(items);
       // The server has taken the order: its result stands even if the cart cannot be read now.
       try {
         await cart.reload();
       } catch {
         void cart.invalidate().catch(() => undefined);
       }
-      if (!isShown()) return;
+      if (!form.isShown()) return;
       const message =
         result.missing.length > 0
           ? l10n.wholesaleAddedNotFound(result.added, ltrIsolate(result.missing.join(', ')))
           : l10n.wholesaleItemsAdded(result.added);
-      showSnack(message, {
-        persistent: true,
-        action: viewCartAction(l10n),
-      });
-      // Codes not found: every line stays, to be corrected.
-      if (result.missing.length === 0) setLines((now) => linesAfterSuccess(now, sent));
-    } finally {
-      busyRef.current = false;
-      if (isShown()) setBusy(false);
-    }
+      showSnack(message, { persistent: true, action: viewCartAction(l10n) });
+      // What went into the cart leaves the list; the codes not found stay to be corrected.
+      setLines((now) => linesAfterOrder(now, sent, result.missing));
+    });
+  });
+
+  const send = () => {
+    // No code on any line: nothing is sent and nothing is shown.
+    if (reading.ok && reading.items.length === 0) return;
+    // A quantity that does not read orders nothing: the form names it and brings its line into view.
+    if (!reading.ok) void form.submit(() => Promise.resolve());
+    else void order.run(reading.items, lines);
   };
 
+  // The answer's snack bar (it stays until dismissed) never hides the button it answers.
+  const sendClearance = useScrolledControlClearance('quick-order-submit');
+
   return (
-    <FlatList
-      data={lines}
-      extraData={badQuantities}
-      keyExtractor={(line) => String(line.id)}
+    <FormScrollView
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
+      onScroll={sendClearance.onScroll}
+      onLayout={sendClearance.onLayout}
+      scrollEventThrottle={100}
+      testID="quick-order-form"
+    >
+      {/* Everything above the button grows with the lines: its bottom is where the button stands. */}
+      <View
+        style={styles.above}
+        onLayout={({ nativeEvent: { layout } }) =>
+          sendClearance.onControlTop(layout.y + layout.height + gap)
+        }
+        testID="quick-order-lines"
+      >
         <AppText variant="bodyMedium" style={[styles.hint, { color: colors.onSurfaceVariant }]}>
           {l10n.wholesaleQuickOrderHint}
         </AppText>
-      }
-      renderItem={({ item, index }) => (
-        <View style={styles.line} testID={`quick-line-${index}`}>
-          <AppTextField
-            ref={(node: FormTextFieldRef | null) => {
-              if (node) codeFields.current.set(item.id, node);
-              else codeFields.current.delete(item.id);
-            }}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => qtyFields.current.get(item.id)?.focus()}
-            ltr
-            label={l10n.wholesaleCodeLabel}
-            value={item.code}
-            onChangeText={(code) => edit(item.id, { code })}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            style={styles.code}
-            testID="quick-line-code"
-          />
-          <View style={styles.qty}>
-            <FormTextField
-              ref={(node: FormTextFieldRef | null) => {
-                if (node) qtyFields.current.set(item.id, node);
-                else qtyFields.current.delete(item.id);
-              }}
-              returnKeyType={index === lines.length - 1 ? 'go' : 'next'}
-              submitBehavior={index === lines.length - 1 ? undefined : 'submit'}
-              onSubmitEditing={() => {
+        {lines.map((item, index) => {
+          const last = index === lines.length - 1;
+          return (
+            <QuickLineRow
+              key={item.id}
+              line={item}
+              index={index}
+              last={last}
+              removable={lines.length > 1}
+              error={form.errorOf(qtyField(item.id))}
+              field={form.field(qtyField(item.id))}
+              onEdit={(change) => edit(item.id, change)}
+              onRemove={() => remove(item.id)}
+              codeRef={(node) => keep(codeFields.current, item.id, node)}
+              qtyRef={(node) => keep(qtyFields.current, item.id, node)}
+              onCodeDone={() => qtyFields.current.get(item.id)?.focus()}
+              onQtyDone={() => {
                 const next = lines[index + 1];
                 if (next) codeFields.current.get(next.id)?.focus();
-                else void submit();
+                else send();
               }}
-              ltr
-              label={l10n.wholesaleQtyLabel}
-              value={item.qty}
-              onChangeText={(qty) => edit(item.id, { qty })}
-              keyboardType="number-pad"
-              errorText={badQuantities.has(item.id) ? l10n.wholesaleQtyInvalid : null}
-              testID="quick-line-qty"
             />
-          </View>
-          <Tooltip title={l10n.cartRemove}>
-            <AppIconButton
-              icon="close"
-              accessibilityLabel={l10n.cartRemove}
-              disabled={lines.length <= 1}
-              onPress={() => remove(item.id)}
-              testID="quick-line-remove"
-            />
-          </Tooltip>
-        </View>
-      )}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          <View style={styles.buttons}>
-            <AppButton
-              mode="outlined"
-              icon="plus"
-              onPress={() => setLines((now) => [...now, newLine()])}
-              style={styles.half}
-              testID="quick-order-add-line"
-            >
-              {l10n.wholesaleAddLine}
-            </AppButton>
-            <AppButton
-              mode="outlined"
-              icon="barcode-scan"
-              onPress={onScan}
-              style={styles.half}
-              testID="quick-order-scan"
-            >
-              {l10n.wholesaleScanBarcode}
-            </AppButton>
-          </View>
+          );
+        })}
+        <View style={styles.buttons}>
           <AppButton
-            icon="cart-arrow-down"
-            onPress={() => void submit()}
-            disabled={busy}
-            loading={busy}
-            testID="quick-order-submit"
+            mode="outlined"
+            icon="plus"
+            onPress={() => setLines((now) => [...now, newLine()])}
+            style={styles.half}
+            testID="quick-order-add-line"
           >
-            {l10n.wholesaleAddAll}
+            {l10n.wholesaleAddLine}
+          </AppButton>
+          <AppButton
+            mode="outlined"
+            icon="barcode-scan"
+            onPress={onScan}
+            style={styles.half}
+            testID="quick-order-scan"
+          >
+            {l10n.wholesaleScanBarcode}
           </AppButton>
         </View>
-      }
-    />
+      </View>
+      <AppButton
+        icon="cart-arrow-down"
+        onPress={send}
+        // Busy only once the checks have passed: a refused tap moves the focus to the line.
+        disabled={form.busy}
+        loading={form.busy}
+        testID="quick-order-submit"
+      >
+        {l10n.wholesaleAddAll}
+      </AppButton>
+    </FormScrollView>
   );
 }
 
+function keep(fields: Map<number, FormTextFieldRef>, id: number, node: FormTextFieldRef | null) {
+  if (node) fields.set(id, node);
+  else fields.delete(id);
+}
+
+interface RowProps {
+  line: QuickLine;
+  index: number;
+  last: boolean;
+  removable: boolean;
+  /** The quantity's message, shown under the whole line: the quantity's column is too narrow. */
+  error: string | null;
+  field: FieldRef;
+  onEdit: (change: Partial<Pick<QuickLine, 'code' | 'qty'>>) => void;
+  onRemove: () => void;
+  codeRef: (node: FormTextFieldRef | null) => void;
+  qtyRef: (node: FormTextFieldRef | null) => void;
+  onCodeDone: () => void;
+  onQtyDone: () => void;
+}
+
+function QuickLineRow({
+  line,
+  index,
+  last,
+  removable,
+  error,
+  field,
+  onEdit,
+  onRemove,
+  codeRef,
+  qtyRef,
+  onCodeDone,
+  onQtyDone,
+}: RowProps) {
+  const l10n = useL10n();
+  const { colors } = useTcTheme();
+  const qty = useRef<FormTextFieldRef | null>(null);
+  // The line with its message is what a refused order brings into view; the quantity takes the focus.
+  const box = useFieldTarget(field, () => qty.current?.focus());
+  return (
+    <View ref={box} testID={`quick-line-${index}`}>
+      <View style={styles.line}>
+        <AppTextField
+          ref={codeRef}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={onCodeDone}
+          ltr
+          label={l10n.wholesaleCodeLabel}
+          value={line.code}
+          onChangeText={(code) => onEdit({ code })}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={styles.code}
+          testID="quick-line-code"
+        />
+        <AppTextField
+          ref={(node: FormTextFieldRef | null) => {
+            qty.current = node;
+            qtyRef(node);
+          }}
+          returnKeyType={last ? 'go' : 'next'}
+          submitBehavior={last ? undefined : 'submit'}
+          onSubmitEditing={onQtyDone}
+          ltr
+          label={l10n.wholesaleQtyLabel}
+          value={line.qty}
+          onChangeText={(text) => onEdit({ qty: text })}
+          keyboardType="number-pad"
+          error={error !== null}
+          style={styles.qty}
+          testID="quick-line-qty"
+        />
+        <AppTooltip title={l10n.cartRemove}>
+          <AppIconButton
+            icon="close"
+            accessibilityLabel={l10n.cartRemove}
+            disabled={!removable}
+            onPress={onRemove}
+            testID="quick-line-remove"
+          />
+        </AppTooltip>
+      </View>
+      {error !== null ? (
+        <AppText
+          variant="bodySmall"
+          style={[styles.message, { color: colors.error }]}
+          accessibilityLiveRegion="polite"
+          testID="quick-line-qty-message"
+        >
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** Space between the page's parts. */
+const gap = 12;
+
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16, gap },
+  above: { gap },
   hint: { marginBottom: 4 },
-  // Aligned at the top: a quantity's error under its field must not move the line's fields.
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { flex: 3 },
   qty: { flex: 1 },
-  footer: { gap: 12, marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  message: { paddingHorizontal: 12, paddingTop: 4 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   half: { flex: 1 },
 });

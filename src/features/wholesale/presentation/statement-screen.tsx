@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { PayableType } from '@/core/models/sales';
@@ -8,6 +8,7 @@ import type { Money } from '@/core/money';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText, Ltr } from '@/core/widgets/app-text';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
 import { ErrorView } from '@/core/widgets/error-view';
 import { LoadingView } from '@/core/widgets/loading-view';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
@@ -39,14 +40,14 @@ export function StatementScreen() {
     <WholesalePage
       title={l10n.wholesaleStatement}
       actions={
-        <Tooltip title={l10n.wholesaleDateRange}>
+        <AppTooltip title={l10n.wholesaleDateRange}>
           <Appbar.Action
             icon="calendar-range"
             accessibilityLabel={l10n.wholesaleDateRange}
             onPress={() => setPicking(true)}
             testID="statement-range"
           />
-        </Tooltip>
+        </AppTooltip>
       }
       overlay={
         <StatementRangePicker

@@ -1,14 +1,17 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput, Tooltip } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { useSingleAction } from '@/core/forms/use-single-action';
 import { errorText, useL10n } from '@/core/l10n';
 import type { Paged, Variant } from '@/core/models/catalog';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import { asciiDigits } from '@/core/utils/typed-number';
 import { AppIconButton } from '@/core/widgets/app-button';
 import { AppText, Ltr } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
+import { AppTooltip } from '@/core/widgets/app-tooltip';
 import { PagedList } from '@/core/widgets/paged-list';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { useShowSnack } from '@/core/widgets/snack';
@@ -38,6 +41,8 @@ function PricesBody() {
   const repository = useService(wholesaleRepositoryProvider);
   const [text, setText] = useState('');
   const [search, setSearch] = useState('');
+  // A barcode typed on an Arabic keyboard is the same search as its ASCII digits.
+  const submit = () => setSearch(asciiDigits(text).trim());
   const fetch = useCallback(
     (page: number): Promise<Paged<Variant>> => repository.prices(page, search),
     [repository, search],
@@ -49,7 +54,7 @@ function PricesBody() {
           label={l10n.wholesaleSearchLabel}
           value={text}
           onChangeText={setText}
-          onSubmitEditing={() => setSearch(text.trim())}
+          onSubmitEditing={submit}
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}
@@ -57,7 +62,7 @@ function PricesBody() {
             // The search icon is also the search button, for those who do not use the keyboard's.
             <TextInput.Icon
               icon="magnify"
-              onPress={() => setSearch(text.trim())}
+              onPress={submit}
               accessibilityLabel={l10n.search}
               accessibilityRole="button"
               forceTextInputFocus={false}
@@ -88,15 +93,15 @@ function PriceRow({ variant }: { variant: Variant }) {
   const showSnack = useShowSnack();
   const isShown = useIsShown();
 
-  // Each tap sends its own request; the cart keeps the answer that arrives last.
-  const add = async () => {
+  // A double tap adds one unit, also when the server answered before its second tap.
+  const { busy, run: add } = useSingleAction(async () => {
     try {
       await cart.add(variant.id);
       if (isShown()) showSnack(l10n.addedToCart);
     } catch (error) {
       if (isShown()) showSnack(errorText(l10n, error), true);
     }
-  };
+  });
 
   const codes = variantCodes(variant);
   return (
@@ -111,15 +116,17 @@ function PriceRow({ variant }: { variant: Variant }) {
         </Ltr>
       </View>
       <PriceTag price={variant.price} />
-      <Tooltip title={l10n.addToCart}>
+      <AppTooltip title={l10n.addToCart}>
         <AppIconButton
           icon="cart-plus"
           accessibilityLabel={l10n.addToCart}
           disabled={!variant.inStock}
+          // Not disabled while adding: the focus stays on the button.
+          loading={busy}
           onPress={() => void add()}
           testID="wholesale-add"
         />
-      </Tooltip>
+      </AppTooltip>
     </View>
   );
 }
