@@ -153,3 +153,19 @@ test('Enter in "Reference" moves on to "Phone", and Enter there tracks', async (
   await page.keyboard.press('Enter');
   await visible(page, 'Ready for pickup').waitFor();
 });
+
+test('"Place order" keeps its message clear of it after the fields above it change', async () => {
+  const page = await atCheckout('en');
+  // The delivery fields go: the button moves up without changing its size.
+  await page.getByRole('radio', { name: 'Store pickup' }).click();
+  const button = page.getByTestId('place-order');
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(300);
+  await button.click();
+  await visible(page, 'Choose a payment method').waitFor();
+  await page.waitForTimeout(400); // the snack bar animates in
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(300);
+  assert.equal(await coveredAtCentre(page, button), false);
+});

@@ -182,6 +182,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       keyboardShouldPersistTaps="handled"
       onScroll={buttonClearance.onScroll}
       onLayout={buttonClearance.onLayout}
+      onContentSizeChange={buttonClearance.onContentSizeChange}
       scrollEventThrottle={100}
       testID="checkout-list"
     >
@@ -358,6 +359,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       </Section>
 
       <View
+        ref={buttonClearance.controlRef}
         onLayout={buttonClearance.onControlLayout}
         style={styles.placeOrder}
         testID="place-order-box"

@@ -142,6 +142,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
       keyboardShouldPersistTaps="handled"
       onScroll={confirmClearance.onScroll}
       onLayout={confirmClearance.onLayout}
+      onContentSizeChange={confirmClearance.onContentSizeChange}
       scrollEventThrottle={100}
     >
       <Step text={l10n.repairsDeviceAndProblem} />
@@ -253,7 +254,11 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
         </>
       ) : null}
 
-      <View onLayout={confirmClearance.onControlLayout} style={styles.confirm}>
+      <View
+        ref={confirmClearance.controlRef}
+        onLayout={confirmClearance.onControlLayout}
+        style={styles.confirm}
+      >
         <AppButton onPress={() => void submit()} disabled={form.busy} testID="booking-confirm">
           {l10n.repairsConfirmBooking}
         </AppButton>
