@@ -69,9 +69,14 @@ const gaps = [0, 60, 150];
 
 /**
  * The dialog is open with the focus inside it, Tab keeps to it, Escape closes it and the focus goes
- * back to the opener.
+ * back to the opener. `tabs`: how many Tabs to take (the range picker's calendar pages itself).
  */
-async function assertModalRound(page: Page, dialog: Locator, opener: string): Promise<void> {
+async function assertModalRound(
+  page: Page,
+  dialog: Locator,
+  opener: string,
+  tabs = 6,
+): Promise<void> {
   await dialog.waitFor();
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
   await page.waitForFunction(
@@ -79,15 +84,17 @@ async function assertModalRound(page: Page, dialog: Locator, opener: string): Pr
     await dialog.elementHandle(),
   );
   assert.deepEqual(await dialogProblems(page), []);
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < tabs; i++) {
     await page.keyboard.press('Tab');
     assert.ok(
       await focusIsIn(dialog),
       `Tab ${i + 1} left the dialog for "${await focusedId(page)}"`,
     );
   }
-  await page.keyboard.press('Shift+Tab');
-  assert.ok(await focusIsIn(dialog), 'Shift+Tab left the dialog');
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Shift+Tab');
+    assert.ok(await focusIsIn(dialog), `Shift+Tab left the dialog for "${await focusedId(page)}"`);
+  }
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
   await waitForFocusOn(page, opener);
@@ -141,7 +148,8 @@ describe('the statement, in Arabic', () => {
       await page.waitForTimeout(500);
       assert.ok(await picker.isVisible(), `closed again by a double tap ${gap} ms apart`);
       assert.deepEqual(reads, [''], 'the double tap chose no range');
-      await assertModalRound(page, picker, 'statement-range');
+      // Its close button, "Save" and the typed view's button; then the calendar.
+      await assertModalRound(page, picker, 'statement-range', 2);
     }
 
     // Typed, the days read day, month, year from the start side, with no direction marks.

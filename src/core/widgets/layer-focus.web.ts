@@ -87,6 +87,7 @@ export function holdKeys(layer: View | null, onEscape: () => void): () => void {
       first.focus();
     }
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  // Before the fields: a text field keeps its keys from the page.
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }

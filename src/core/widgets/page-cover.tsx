@@ -89,6 +89,9 @@ export function useFocusReturn(open: boolean, layer: RefObject<View | null>): vo
 /** How long a layer that has just opened ignores taps: the second tap of a double tap on its opener. */
 export const openingPause = 300;
 
+/** In the browser a press on the shield leaves the focus where it is (in the layer). */
+const keepsFocus = Platform.OS === 'web' ? { onMouseDown: (e: Event) => e.preventDefault() } : {};
+
 /**
  * Laid over a layer that has just opened, for the moment of a double tap: the tap that follows the
  * one that opened it lands here instead of on its backdrop or its buttons.
@@ -104,6 +107,7 @@ export function OpeningShield() {
     <View
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={() => true}
+      {...keepsFocus}
       {...hiddenFromAccessibility}
       testID="opening-shield"
     />
