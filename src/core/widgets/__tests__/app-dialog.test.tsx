@@ -111,7 +111,7 @@ describe('every dialog of the app', () => {
     async ({ mount, opener }) => {
       mount();
       fireEvent.press(await screen.findByTestId(opener));
-      await waitFor(() => expect(openDialogs()).toHaveLength(1));
+      await waitFor(() => expect(openDialogs().length).toBe(1));
       const [dialog] = openDialogs();
       expect(dialog.props['aria-modal']).toBe(true);
       expect(hidden()).toEqual(covered);
@@ -119,7 +119,7 @@ describe('every dialog of the app', () => {
       expect(beneath().findAll((n) => n === dialog)).toEqual([]);
       fireEvent.press(within(dialog).getByText('Cancel'));
       await waitFor(() => expect(hidden()).toEqual(shown));
-      await waitFor(() => expect(openDialogs()).toEqual([]));
+      await waitFor(() => expect(openDialogs().length).toBe(0));
     },
   );
 });
