@@ -4,7 +4,8 @@
  * violations of the WCAG 2.x A and AA rules.
  *
  * A screen is one row of `ScreenRow`; a new screen joins the check by adding a row to the table in
- * e2e/journeys/a11y.spec.ts.
+ * e2e/journeys/a11y.spec.ts. `dialogProblems` checks the dialogs, sheets and pickers open over a
+ * screen, which axe-core does not.
  */
 import { readFileSync } from 'node:fs';
 
@@ -210,4 +211,59 @@ export function describeFindings(findings: Finding[]): string {
         f.targets.map((t) => `    ${t}`).join('\n'),
     )
     .join('\n');
+}
+
+/**
+ * What is wrong with the layers open over the page (dialogs, sheets, pickers): each is a modal
+ * dialog with a name, the focus is inside one, and no control is left with the component
+ * library's English name for a scrim. A page hidden beneath (`CoverablePage`) with no such
+ * dialog over it is a layer without the dialog role. Empty when all is well or nothing is open.
+ */
+export async function dialogProblems(page: Page): Promise<string[]> {
+  // Sent as source: the transpiler may wrap inner functions in a name helper the page lacks.
+  return (await page.evaluate(
+    `(() => { const __name = (f) => f; return (${inspectDialogs})(); })()`,
+  )) as string[];
+}
+
+/** Runs in the page. */
+function inspectDialogs(): string[] {
+  const problems: string[] = [];
+  const shown = (el: Element) =>
+    el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const beneath = document.querySelector('[data-testid="page-beneath"]');
+  const covered =
+    beneath !== null &&
+    (beneath.getAttribute('aria-hidden') === 'true' || beneath.hasAttribute('inert'));
+  const dialogs = Array.from(
+    document.querySelectorAll('[role="dialog"], [role="alertdialog"]'),
+  ).filter((d) => shown(d) && !(beneath?.contains(d) ?? false));
+  const describe = (el: Element) =>
+    `<${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? ` ${el.getAttribute('data-testid')}` : ''}>`;
+  const nameOf = (el: Element): string => {
+    const label = el.getAttribute('aria-label')?.trim();
+    if (label) return label;
+    const ids = el.getAttribute('aria-labelledby')?.split(/\s+/) ?? [];
+    return ids
+      .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+      .join(' ')
+      .trim();
+  };
+  if (covered && dialogs.length === 0)
+    problems.push('the page is hidden beneath a layer that has no dialog role');
+  for (const d of dialogs) {
+    if (d.getAttribute('aria-modal') !== 'true')
+      problems.push(`dialog ${describe(d)} does not say it is modal`);
+    if (nameOf(d) === '') problems.push(`dialog ${describe(d)} has no name`);
+  }
+  if (dialogs.length > 0) {
+    const at = document.activeElement;
+    if (!at || !dialogs.some((d) => d.contains(at)))
+      problems.push(
+        `the focus is not in the open dialog but on ${at && at !== document.body ? describe(at) : 'the page'}`,
+      );
+  }
+  for (const el of Array.from(document.querySelectorAll('[aria-label="Close modal"]')))
+    if (shown(el)) problems.push(`a control named "Close modal": ${describe(el)}`);
+  return problems;
 }

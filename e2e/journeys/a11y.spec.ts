@@ -3,12 +3,14 @@ import { describe, test } from 'node:test';
 
 import {
   describeFindings,
+  dialogProblems,
   openScreen,
   seriousViolations,
   variants,
   type ScreenRow,
+  type Variant,
 } from '../a11y-check';
-import { browserPerFile } from '../support';
+import { browserPerFile, lookVariants } from '../support';
 import { sampleWholesale } from '../wholesale-support';
 
 /** The wholesale pages only read, so they may all use the stub's sample wholesale customer. */
@@ -218,3 +220,108 @@ describe('no serious accessibility violation on any screen', { concurrency: 3 },
     }
   }
 });
+
+/** The dialogs, sheets and pickers, each open over its screen. Add a row for a new one. */
+const layers: ScreenRow[] = [
+  {
+    name: "the statement's pay dialog",
+    path: '/wholesale/statement',
+    ready: (t) => t.wholesaleMovements,
+    customer: wholesale,
+    act: async (page, t) => {
+      await page.getByTestId('statement-pay').click();
+      await page.getByRole('dialog', { name: t.wholesalePayBalance, exact: true }).waitFor();
+    },
+  },
+  {
+    name: "the statement's range picker",
+    path: '/wholesale/statement',
+    ready: (t) => t.wholesaleMovements,
+    customer: wholesale,
+    act: async (page, t) => {
+      await page.getByTestId('statement-range').click();
+      await page.getByRole('dialog', { name: t.wholesaleDateRange, exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the delete-account dialog',
+    path: '/account/delete',
+    ready: (t) => t.deletionNotice,
+    customer: {},
+    act: async (page, t) => {
+      await page.getByTestId('delete-submit').click();
+      await page.getByRole('dialog', { name: t.accountDelete, exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the repair-quote dialog',
+    path: '/account/repairs',
+    ready: (t) => t.repairsTickets,
+    customer: {},
+    act: async (page, t) => {
+      await page.getByText('Samsung Galaxy S24', { exact: true }).first().click();
+      await page.locator('[data-testid="quote-reject"] >> visible=true').first().click();
+      await page.getByRole('dialog', { name: t.repairsRejectQuote, exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the proof dialog',
+    path: '/print/orders',
+    ready: (t) => t.printOrdersTitle,
+    customer: {},
+    act: async (page, t) => {
+      await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
+      await page
+        .locator('[data-testid^="print-proof-changes-"]:not([data-testid$="-container"])')
+        .locator('visible=true')
+        .first()
+        .click();
+      await page.getByRole('dialog', { name: t.printRequestChanges, exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the filter sheet',
+    path: '/categories/android-phones',
+    ready: (t) => t.sortBy,
+    act: async (page, t) => {
+      await page.getByTestId('filters-button').locator('visible=true').first().click();
+      await page.getByRole('dialog', { name: t.filters, exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the new-address sheet',
+    path: '/account/addresses',
+    ready: (t) => t.addressesEmpty,
+    customer: {},
+    act: async (page, t) => {
+      await page.getByTestId('address-add').click();
+      await page.getByRole('dialog', { name: t.addressAdd, exact: true }).waitFor();
+    },
+  },
+];
+
+/** Both right-to-left languages, dark, and English. */
+const looks: Variant[] = lookVariants.map((v) => ({
+  name: v.name,
+  locale: v.locale,
+  theme: v.dark ? 'dark' : 'light',
+}));
+
+describe(
+  'an open dialog, sheet or picker: no serious violation, a modal dialog with the focus',
+  {
+    concurrency: 3,
+  },
+  () => {
+    for (const layer of layers) {
+      for (const look of looks) {
+        test(`${layer.name} in ${look.name}`, async () => {
+          const page = await openScreen(app.fresh, layer, look);
+          const findings = await seriousViolations(page);
+          assert.equal(findings.length, 0, `\n${describeFindings(findings)}`);
+          assert.deepEqual(await dialogProblems(page), []);
+        });
+      }
+    }
+  },
+);

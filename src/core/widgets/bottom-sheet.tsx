@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n';
 import { useTcTheme } from '@/core/theme/tc-theme';
-import { useCoverPageByModal } from '@/core/widgets/page-cover';
+import { focusInto } from '@/core/widgets/layer-focus';
+import { OpeningShield, useCoverPageByModal, useFocusReturn } from '@/core/widgets/page-cover';
 
 /** How far the handle must be dragged down to close the sheet. */
 const dismissDistance = 80;
@@ -22,6 +23,8 @@ export interface BottomSheetProps {
   open: boolean;
   /** The backdrop, the back button or a drag down far enough. */
   onDismiss: () => void;
+  /** The sheet's name for assistive technology (its title). */
+  label?: string;
   /** The sheet's test id; its backdrop and handle get "-backdrop" and "-handle" after it. */
   testID: string;
   /** How the sheet makes room for the on-screen keyboard on Android (iOS always pads). */
@@ -29,10 +32,15 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal bottom sheet with a drag handle, over a backdrop that dismisses it. */
+/**
+ * A modal bottom sheet with a drag handle, over a backdrop that dismisses it. It takes the focus
+ * (its first control) and gives it back when it goes; Escape closes it in the browser as the back
+ * button does on the phone, and a tap right after it opened does not.
+ */
 export function BottomSheet({
   open,
   onDismiss,
+  label,
   testID,
   androidKeyboard,
   children,
@@ -42,7 +50,12 @@ export function BottomSheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [drag, setDrag] = useState(0);
+  const sheet = useRef<View>(null);
   useCoverPageByModal(open);
+  useFocusReturn(open, sheet);
+  useEffect(() => {
+    if (open) focusInto(sheet.current);
+  }, [open]);
   // The handle follows the finger; let go far enough down and the sheet is dismissed.
   const handle = useMemo(
     () =>
@@ -65,6 +78,7 @@ export function BottomSheet({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onDismiss}
+      aria-label={label}
     >
       <View style={styles.frame}>
         <Pressable
@@ -72,10 +86,13 @@ export function BottomSheet({
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={l10n.close}
+          // Not a stop of Tab: the sheet's own controls come first, and Escape closes it.
+          focusable={false}
           testID={`${testID}-backdrop`}
         />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : androidKeyboard}>
           <View
+            ref={sheet}
             style={[
               styles.sheet,
               {
@@ -93,6 +110,7 @@ export function BottomSheet({
             {children}
           </View>
         </KeyboardAvoidingView>
+        {open ? <OpeningShield /> : null}
       </View>
     </Modal>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { ValueText } from '@/core/widgets/app-text';
+import { pressedState, spacePresses } from '@/core/widgets/control-keys';
 
 export interface ChoiceChipProps {
   label: string;
@@ -9,8 +10,8 @@ export interface ChoiceChipProps {
   onPress?: () => void;
   disabled?: boolean;
   /**
-   * "button" (the default) announces the choice as selected; "radio" and "checkbox" as checked,
-   * for chips inside a radio group or a set of boxes.
+   * "button" (the default) announces the choice as selected (pressed, in the browser); "radio"
+   * and "checkbox" as checked, for chips inside a radio group or a set of boxes.
    */
   role?: 'button' | 'radio' | 'checkbox';
   /** The name read out when it differs from the label. */
@@ -45,6 +46,7 @@ export function ChoiceChip({
       accessibilityRole={role}
       accessibilityState={checkable ? { checked: selected, disabled } : { selected, disabled }}
       aria-checked={checkable ? selected : undefined}
+      {...(checkable ? spacePresses(disabled ? undefined : onPress) : pressedState(selected))}
       accessibilityLabel={accessibilityLabel ?? label}
       style={[
         styles.chip,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
+import { spacePresses } from '@/core/widgets/control-keys';
 import { hiddenFromAccessibility } from '@/core/widgets/decorative-icon';
 
 /** A list of choices, announced as one group with its name. */
@@ -59,6 +60,7 @@ export function RadioOption({
   return (
     <Pressable
       onPress={onSelect}
+      {...spacePresses(disabled ? undefined : onSelect)}
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled: !!disabled }}

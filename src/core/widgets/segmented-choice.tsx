@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
+import { spacePresses } from '@/core/widgets/control-keys';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { RadioGroup } from '@/core/widgets/radio-group';
 
@@ -60,6 +61,7 @@ export function SegmentedChoice<T extends string>({
           <Pressable
             key={segment.value}
             onPress={() => onChange(segment.value)}
+            {...spacePresses(() => onChange(segment.value))}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             aria-checked={selected}

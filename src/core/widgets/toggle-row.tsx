@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useTcTheme } from '@/core/theme/tc-theme';
 import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
+import { spacePresses } from '@/core/widgets/control-keys';
 import { SwitchMark } from '@/core/widgets/switch-mark';
 
 /*
@@ -47,6 +48,7 @@ function ToggleRow({
     <Pressable
       style={[styles.row, style]}
       onPress={() => onChange(!value)}
+      {...spacePresses(() => onChange(!value))}
       accessibilityRole={role}
       accessibilityState={{ checked: value }}
       aria-checked={value}

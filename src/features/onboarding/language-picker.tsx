@@ -38,6 +38,7 @@ export function LanguagePicker() {
           <View key={code} style={styles.target}>
             <ChoiceChip
               label={label}
+              role="radio"
               selected={selected}
               onPress={() => void settings.setLocale(code).catch(() => undefined)}
               labelStyle={{

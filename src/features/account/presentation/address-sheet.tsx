@@ -24,9 +24,16 @@ export interface AddressSheetProps {
 
 /** The new-address form in a modal bottom sheet with a drag handle. */
 export function AddressSheet({ open, onClose }: AddressSheetProps) {
+  const l10n = useL10n();
   const dismiss = useCallback(() => onClose(false), [onClose]);
   return (
-    <BottomSheet open={open} onDismiss={dismiss} testID="address-sheet" androidKeyboard="height">
+    <BottomSheet
+      open={open}
+      onDismiss={dismiss}
+      label={l10n.addressAdd}
+      testID="address-sheet"
+      androidKeyboard="height"
+    >
       {/* Mounted only while open: each opening starts empty. */}
       {open ? <AddressForm onSaved={() => onClose(true)} /> : null}
     </BottomSheet>

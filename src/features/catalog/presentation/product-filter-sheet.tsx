@@ -32,9 +32,15 @@ export interface ProductFilterSheetProps {
 
 /** The filters of a product list in a modal bottom sheet with a drag handle. */
 export function ProductFilterSheet({ query, brands, onClose }: ProductFilterSheetProps) {
+  const l10n = useL10n();
   const dismiss = useCallback(() => onClose(null), [onClose]);
   return (
-    <BottomSheet open={query !== null} onDismiss={dismiss} testID="filter-sheet">
+    <BottomSheet
+      open={query !== null}
+      onDismiss={dismiss}
+      label={l10n.filters}
+      testID="filter-sheet"
+    >
       {/* Mounted only while open: every opening starts from the list's query. */}
       {query ? <FilterSheetBody query={query} brands={brands} onClose={onClose} /> : null}
     </BottomSheet>

@@ -169,10 +169,12 @@ describe('language chips on the last page', () => {
     expect(prefs.getString('locale')).toBe('he');
     // Right to left the last page is the leftmost one.
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
-    const chip = screen.getByLabelText('עברית');
-    expect(chip.props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('English').props.accessibilityState).toMatchObject({
-      selected: false,
+    // The chips are the radios of one group: the chosen one says so.
+    expect(screen.getByRole('radio', { name: 'עברית' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({
+      checked: false,
     });
   });
 });

@@ -7,6 +7,7 @@ import type { Money } from '@/core/money';
 import { AppText, ltrIsolate, ValueText } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { ChoiceChip } from '@/core/widgets/choice-chip';
+import { spacePresses } from '@/core/widgets/control-keys';
 import { SwitchMark } from '@/core/widgets/switch-mark';
 import { isMultiChoice, selectionOf, toggled } from '@/features/print/domain/print-config';
 
@@ -115,6 +116,7 @@ export function DesignSwitch({ fee, value, onChange }: DesignSwitchProps) {
     <Pressable
       style={styles.switchRow}
       onPress={() => onChange(!value)}
+      {...spacePresses(() => onChange(!value))}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
       aria-checked={value}

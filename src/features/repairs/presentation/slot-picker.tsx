@@ -10,6 +10,7 @@ import { AppButton } from '@/core/widgets/app-button';
 import { AppText, ltrIsolate } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { ChoiceChip } from '@/core/widgets/choice-chip';
+import { spacePresses } from '@/core/widgets/control-keys';
 import { LoadingView } from '@/core/widgets/loading-view';
 import {
   slotDaysKey,
@@ -73,7 +74,8 @@ export function SlotPicker({ date, time, onDate, onTime }: SlotPickerProps) {
   );
 }
 
-function DayCard({
+/** One day of the strip: a radio of its group. */
+export function DayCard({
   day,
   selected,
   onPress,
@@ -92,6 +94,7 @@ function DayCard({
   return (
     <Pressable
       onPress={available ? onPress : undefined}
+      {...spacePresses(available ? onPress : undefined)}
       disabled={!available}
       // One choice of the day strip, its radio group.
       accessibilityRole="radio"
