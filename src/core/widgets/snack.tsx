@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -183,7 +183,7 @@ export function useBottomBarClearance(
  * A page's main button inside its scrolling list (the checkout's "Place order"): while it shows in
  * the lower half of the list's view the snack bar stands above it, so a message about the tap never
  * hides the button. Wire `onScroll`, `onLayout` and `onContentSizeChange` to the scroll view and
- * `controlRef` and `onControlLayout` to the button, a direct child of the list's content. The
+ * `bindControl` and `onControlLayout` to the button, a direct child of the list's content. The
  * browser reports a view's layout only when its size changes, so when fields come or go above the
  * button the content's new size has the button measured again. A button whose top is known from
  * what stands above it gives it through `onControlTop` instead.
@@ -192,11 +192,11 @@ export function useScrolledControlClearance(owner: string): {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (e: LayoutChangeEvent) => void;
   onContentSizeChange: () => void;
-  controlRef: RefObject<View | null>;
+  bindControl: (node: View | null) => void;
   onControlLayout: (e: LayoutChangeEvent) => void;
   onControlTop: (top: number) => void;
 } {
-  const controlRef = useRef<View>(null);
+  const control = useRef<View | null>(null);
   const snacks = useService(snackProvider);
   const geometry = useRef({ offset: 0, viewport: 0, top: Number.NaN });
   const focused = useRef(false);
@@ -232,9 +232,11 @@ export function useScrolledControlClearance(owner: string): {
     },
     onContentSizeChange: () => {
       // On the phone the button's own layout event already says where it moved.
-      if (Platform.OS === 'web') controlRef.current?.measure((_x, y) => onControlTop(y));
+      if (Platform.OS === 'web') control.current?.measure((_x, y) => onControlTop(y));
     },
-    controlRef,
+    bindControl: (node) => {
+      control.current = node;
+    },
     onControlLayout: (e) => onControlTop(e.nativeEvent.layout.y),
     onControlTop,
   };

@@ -122,7 +122,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
     currentZone(bootstrap.deliveryZones, zone),
   );
   // A message about the tap never hides the button.
-  const buttonClearance = useScrolledControlClearance('place-order');
+  const { bindControl, ...buttonClearance } = useScrolledControlClearance('place-order');
   const online = paymentMethod === 'online';
   const onlineMethods = bootstrap.onlinePayment.methods;
 
@@ -359,7 +359,7 @@ export function CheckoutForm({ customer, cart, bootstrap }: CheckoutFormProps) {
       </Section>
 
       <View
-        ref={buttonClearance.controlRef}
+        ref={bindControl}
         onLayout={buttonClearance.onControlLayout}
         style={styles.placeOrder}
         testID="place-order-box"

@@ -134,7 +134,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
 
   const slotError = form.serverError('date') ?? form.serverError('time');
   // "Choose a day and time" and a refusal never hide the button they are about.
-  const confirmClearance = useScrolledControlClearance('booking-confirm');
+  const { bindControl, ...confirmClearance } = useScrolledControlClearance('booking-confirm');
 
   return (
     <FormScrollView
@@ -254,11 +254,7 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
         </>
       ) : null}
 
-      <View
-        ref={confirmClearance.controlRef}
-        onLayout={confirmClearance.onControlLayout}
-        style={styles.confirm}
-      >
+      <View ref={bindControl} onLayout={confirmClearance.onControlLayout} style={styles.confirm}>
         <AppButton onPress={() => void submit()} disabled={form.busy} testID="booking-confirm">
           {l10n.repairsConfirmBooking}
         </AppButton>
