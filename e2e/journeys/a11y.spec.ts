@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   describeFindings,
+  focusablesInHidden,
   openScreen,
   seriousViolations,
   variants,
   type ScreenRow,
+  type Variant,
 } from '../a11y-check';
-import { browserPerFile } from '../support';
+import { browserPerFile, lookVariants } from '../support';
 import { sampleWholesale } from '../wholesale-support';
 
 /** The wholesale pages only read, so they may all use the stub's sample wholesale customer. */
@@ -90,6 +94,7 @@ const screens: ScreenRow[] = [
   },
   { name: 'payments', path: '/account/payments', ready: (t) => t.paymentCancelled, customer: {} },
   { name: 'devices', path: '/account/devices', ready: (t) => t.deviceInWarranty, customer: {} },
+  { name: 'notifications', path: '/notifications', ready: (t) => t.markAllRead, customer: {} },
   { name: 'services', path: '/services', ready: (t) => t.servicesVisitUs },
   { name: 'repairs', path: '/repairs', ready: (t) => t.repairsTypes },
   {
@@ -191,11 +196,85 @@ const screens: ScreenRow[] = [
   },
 ];
 
+/** Fails on a control a keyboard reaches inside a container hidden from screen readers. */
+async function assertNothingFocusableHidden(page: Page): Promise<void> {
+  const hidden = await focusablesInHidden(page);
+  assert.deepEqual(hidden, [], 'focusable inside an aria-hidden container');
+}
+
 describe('no serious accessibility violation on any screen', { concurrency: 3 }, () => {
   for (const screen of screens) {
     for (const variant of variants) {
       test(`${screen.name} in ${variant.name}`, async () => {
         const page = await openScreen(app.fresh, screen, variant);
+        const findings = await seriousViolations(page);
+        assert.equal(findings.length, 0, `\n${describeFindings(findings)}`);
+        await assertNothingFocusableHidden(page);
+      });
+    }
+  }
+});
+
+/** Opens the Categories tab from the home, which stays mounted beneath. */
+async function toCategoriesTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-categories').click();
+  await page.getByTestId('category-list').getByRole('button').first().waitFor();
+}
+
+/**
+ * Pages kept mounted beneath the one in front: the other tabs, the pages under a pushed one, and
+ * the copies of the looping slides. Only what is in front is in reach, in every language and theme.
+ */
+const pagesBeneath: ScreenRow[] = [
+  {
+    name: 'home with its looping slides',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: async (page) => {
+      await page.getByTestId('home-slides').waitFor();
+    },
+  },
+  {
+    name: 'categories tab over the home',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: toCategoriesTab,
+  },
+  {
+    name: 'product list pushed in the categories tab',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: async (page, t) => {
+      await toCategoriesTab(page);
+      // The last row is a category without children: it opens its products in the tab.
+      await page.getByTestId('category-list').getByRole('button').last().click();
+      await page.getByText(t.sortBy, { exact: true }).locator('visible=true').waitFor();
+    },
+  },
+  {
+    name: 'all products pushed over the tabs',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: async (page, t) => {
+      await toCategoriesTab(page);
+      await page.getByRole('button', { name: t.allProducts, exact: true }).click();
+      await page.getByText(t.sortBy, { exact: true }).locator('visible=true').waitFor();
+    },
+  },
+];
+
+const lookAsVariants: Variant[] = lookVariants.map((v) => ({
+  name: v.name,
+  locale: v.locale,
+  theme: v.dark ? 'dark' : 'light',
+}));
+
+describe('only the page in front is in reach', { concurrency: 3 }, () => {
+  for (const screen of pagesBeneath) {
+    for (const variant of lookAsVariants) {
+      test(`${screen.name} in ${variant.name}`, async () => {
+        const page = await openScreen(app.fresh, screen, variant);
+        await assertNothingFocusableHidden(page);
         const findings = await seriousViolations(page);
         assert.equal(findings.length, 0, `\n${describeFindings(findings)}`);
       });

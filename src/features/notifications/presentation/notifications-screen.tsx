@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { envProvider } from '@/core/config/env';
 import { errorText, useL10n } from '@/core/l10n';
@@ -9,7 +8,8 @@ import type { AppNotification } from '@/core/models/account';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { formatDateTime } from '@/core/utils/format-date-time';
-import { Ltr, maxFontScale, ValueText } from '@/core/widgets/app-text';
+import { AppButton } from '@/core/widgets/app-button';
+import { Ltr, ValueText } from '@/core/widgets/app-text';
 import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
 import { useShowSnack } from '@/core/widgets/snack';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
@@ -59,14 +59,10 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.notifications}>
-        <Button
-          mode="text"
-          onPress={() => void markAllRead()}
-          maxFontSizeMultiplier={maxFontScale}
-          testID="mark-all-read"
-        >
+        {/* A text button: the brand blue as text, lightened in dark so it reads on the bar. */}
+        <AppButton mode="text" onPress={() => void markAllRead()} testID="mark-all-read">
           {l10n.markAllRead}
-        </Button>
+        </AppButton>
       </AppBar>
       <SignedInGate>
         {() => (
