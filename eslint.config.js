@@ -29,15 +29,21 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // The package root bundles the glyph maps of every icon set.
+      // The package root bundles the glyph maps of every icon set, and a set's own module its
+      // whole font: the app draws its own subset (run `npm run icons` after naming a new icon).
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@expo/vector-icons',
-              message:
-                "Import the one set's own module: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
+              message: "Draw the app's icons: import AppIcon from '@/core/widgets/app-icon'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Draw the app's icons: import AppIcon from '@/core/widgets/app-icon'.",
             },
           ],
         },

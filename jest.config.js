@@ -11,7 +11,12 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|color(-convert|-name|-string)?/|uuid|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype|@material/material-color-utilities|@tanstack/.*|zustand|standard-navigation))',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // As in the bundle (metro.config.js): libraries draw the app's icons, not the whole set.
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/core/widgets/app-icon.ts',
+  },
 };
 
 module.exports = {

@@ -7,9 +7,18 @@ import type { Page } from 'playwright-core';
 import { palettePairs } from './palette-pairs';
 
 export interface LayoutProblem {
-  /** Which rule failed: width, label, icon, clipped, contrast, title, image, covered, font. */
+  /** Which rule failed: width, label, icon, clipped, contrast, title, image, covered, font, glyph. */
   readonly rule:
-    'width' | 'label' | 'icon' | 'clipped' | 'contrast' | 'title' | 'image' | 'covered' | 'font';
+    | 'width'
+    | 'label'
+    | 'icon'
+    | 'clipped'
+    | 'contrast'
+    | 'title'
+    | 'image'
+    | 'covered'
+    | 'font'
+    | 'glyph';
   readonly detail: string;
 }
 
@@ -28,9 +37,184 @@ export async function checkLayout(
     palettePairs: palettePairs.map((p) => [p.fg, p.bg]),
   });
   // Sent as source: the transpiler may wrap inner functions in a name helper the page lacks.
-  return (await page.evaluate(
+  const problems = (await page.evaluate(
     `(() => { const __name = (f) => f; return (${inspectPage})(${args}); })()`,
   )) as LayoutProblem[];
+  return [...problems, ...(await checkIconGlyphs(page))];
+}
+
+/** What the page draws with icon faces, gathered in the page by `drawnGlyphs`. */
+interface DrawnGlyphs {
+  /** Each icon text: its face, its code points and where it is. */
+  icons: { family: string; codePoints: number[]; where: string }[];
+  /** Texts in a text face that hold private-use code points (icon glyphs out of their font). */
+  strays: { family: string; text: string; where: string }[];
+  /** Each icon face: the file of its @font-face rule (none: not in the page) and its statuses. */
+  faces: Record<string, { url: string | null; statuses: string[] }>;
+}
+
+/** The code points each icon font maps, by the font's address: one build serves every page. */
+const fontCodePoints = new Map<string, Promise<Set<number>>>();
+
+/**
+ * 10. Every icon is drawn by a glyph of its loaded font: a code point its font lacks shows as an
+ * empty box or a fallback face's glyph (a "?" for a name the icon set does not know). Read from
+ * the font file the page loaded (its cmap), not from the app's glyph map.
+ */
+async function checkIconGlyphs(page: Page): Promise<LayoutProblem[]> {
+  const drawn = (await page.evaluate(
+    `(async () => { const __name = (f) => f; return (${drawnGlyphs})(); })()`,
+  )) as DrawnGlyphs;
+  const problems: LayoutProblem[] = [];
+  const hex = (cp: number) => `U+${cp.toString(16).toUpperCase().padStart(4, '0')}`;
+  for (const s of drawn.strays)
+    problems.push({
+      rule: 'glyph',
+      detail: `text "${s.text}" ${s.where} draws an icon glyph in the text face ${s.family}`,
+    });
+  for (const family of new Set(drawn.icons.map((i) => i.family))) {
+    const face = drawn.faces[family];
+    const icons = drawn.icons.filter((i) => i.family === family);
+    if (!face?.url) {
+      problems.push({
+        rule: 'glyph',
+        detail: `icons drawn in "${family}", a face the page has no font for`,
+      });
+      continue;
+    }
+    if (!face.statuses.includes('loaded')) {
+      problems.push({
+        rule: 'glyph',
+        detail: `icon font "${family}" is not loaded (${face.statuses.join(', ') || 'no face'}): its ${icons.length} icons draw nothing`,
+      });
+      continue;
+    }
+    const url = face.url;
+    if (!fontCodePoints.has(url))
+      fontCodePoints.set(
+        url,
+        page
+          .evaluate(
+            async (u) => Array.from(new Uint8Array(await (await fetch(u)).arrayBuffer())),
+            url,
+          )
+          .then((bytes) => mappedCodePoints(Uint8Array.from(bytes))),
+      );
+    const mapped = await fontCodePoints.get(url)!;
+    for (const icon of icons) {
+      const lacking = icon.codePoints.filter((cp) => !mapped.has(cp));
+      if (lacking.length > 0)
+        problems.push({
+          rule: 'glyph',
+          detail: `icon ${icon.where} draws ${lacking.map(hex).join(' ')}, which its font "${family}" lacks (a box or a fallback glyph)`,
+        });
+    }
+  }
+  const seen = new Set<string>();
+  return problems.filter((p) => !seen.has(p.detail) && seen.add(p.detail));
+}
+
+/**
+ * The code points a TrueType or OpenType font maps to a glyph other than the missing-glyph box,
+ * from the Unicode subtables (formats 4 and 12) of its cmap.
+ */
+export function mappedCodePoints(font: Uint8Array): Set<number> {
+  const v = new DataView(font.buffer, font.byteOffset, font.byteLength);
+  const points = new Set<number>();
+  let cmap = -1;
+  for (let i = 0, n = v.getUint16(4); i < n; i++) {
+    const record = 12 + i * 16;
+    if (String.fromCharCode(...font.subarray(record, record + 4)) === 'cmap')
+      cmap = v.getUint32(record + 8);
+  }
+  if (cmap < 0) return points;
+  for (let i = 0, n = v.getUint16(cmap + 2); i < n; i++) {
+    const platform = v.getUint16(cmap + 4 + i * 8);
+    const encoding = v.getUint16(cmap + 6 + i * 8);
+    if (!(platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10)))) continue;
+    const at = cmap + v.getUint32(cmap + 8 + i * 8);
+    const format = v.getUint16(at);
+    if (format === 12) {
+      for (let g = 0, groups = v.getUint32(at + 12); g < groups; g++) {
+        const start = v.getUint32(at + 16 + g * 12);
+        const end = v.getUint32(at + 20 + g * 12);
+        const glyph = v.getUint32(at + 24 + g * 12);
+        for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) points.add(c);
+      }
+    } else if (format === 4) {
+      const segments2 = v.getUint16(at + 6);
+      const ends = at + 14;
+      const starts = ends + segments2 + 2;
+      const deltas = starts + segments2;
+      const offsets = deltas + segments2;
+      for (let s = 0; s < segments2; s += 2) {
+        const end = v.getUint16(ends + s);
+        const start = v.getUint16(starts + s);
+        const delta = v.getInt16(deltas + s);
+        const offset = v.getUint16(offsets + s);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          const index = offset === 0 ? c : v.getUint16(offsets + s + offset + (c - start) * 2);
+          const glyph = offset !== 0 && index === 0 ? 0 : (index + delta) & 0xffff;
+          if (glyph !== 0) points.add(c);
+        }
+      }
+    }
+  }
+  return points;
+}
+
+// Runs inside the page, like `inspectPage`.
+async function drawnGlyphs(): Promise<DrawnGlyphs> {
+  // Icons wait for their font (font-display: block): judge them once it has come, or not.
+  await Promise.race([document.fonts.ready, new Promise((r) => setTimeout(r, 5000))]);
+  const unquote = (f: string) => f.trim().replace(/^["']|["']$/g, '');
+  const isIconFamily = (list: string) => /material|icon/i.test(list);
+  const privateUse = (cp: number) =>
+    (cp >= 0xe000 && cp <= 0xf8ff) || (cp >= 0xf0000 && cp <= 0xffffd) || cp >= 0x100000;
+  const whereOf = (el: Element) => {
+    const named = el.closest('[aria-label],[data-testid]');
+    const name = named?.getAttribute('aria-label') ?? named?.getAttribute('data-testid');
+    return name ? `in "${name.replace(/\s+/g, ' ').slice(0, 40)}"` : 'on the page';
+  };
+  const result: DrawnGlyphs = { icons: [], strays: [], faces: {} };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = (n.textContent ?? '').trim();
+    const el = n.parentElement;
+    if (!text || !el || el.closest('script,style,noscript')) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const list = getComputedStyle(el).fontFamily;
+    const codePoints = Array.from(text, (c) => c.codePointAt(0) ?? 0);
+    if (isIconFamily(list))
+      result.icons.push({ family: unquote(list.split(',')[0]), codePoints, where: whereOf(el) });
+    else if (codePoints.some(privateUse))
+      result.strays.push({ family: unquote(list.split(',')[0]), text, where: whereOf(el) });
+  }
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRule[] = [];
+    try {
+      rules = Array.from(sheet.cssRules);
+    } catch {
+      continue; // another origin's sheet
+    }
+    for (const rule of rules) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = unquote(rule.style.getPropertyValue('font-family'));
+      const src = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (isIconFamily(family) && src)
+        result.faces[family] = {
+          url: new URL(src, sheet.href ?? document.baseURI).href,
+          statuses: [],
+        };
+    }
+  }
+  document.fonts.forEach((f) => {
+    const family = unquote(f.family);
+    if (!isIconFamily(family)) return;
+    result.faces[family] ??= { url: null, statuses: [] };
+    result.faces[family].statuses.push(f.status);
+  });
+  return result;
 }
 
 /** The problems as one readable block, for an assertion message. */

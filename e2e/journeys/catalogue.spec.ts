@@ -3,7 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserPerFile, waitForLocation } from '../support';
+import { ar } from '@/l10n/ar';
+import { en } from '@/l10n/en';
+
+import { baseUrl, browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
 
 const app = browserPerFile();
 
@@ -82,6 +85,78 @@ test('search with suggestions, then a submitted search, remembered after a reloa
   await page.locator('text="galaxy" >> visible=true').first().waitFor();
 });
 
+test('a search typed with Arabic-Indic digits finds what ASCII digits find', async () => {
+  const { page } = await app.fresh('/search', { onboarded: true, locale: 'ar' });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/products') || url.pathname.endsWith('/products/suggest'))
+      asked.push(url.searchParams.get('q') ?? '');
+  });
+  const box = page.getByPlaceholder(ar.searchHint);
+  await box.fill('آيفون ١٥');
+  await visible(page, 'آيفون 15').waitFor(); // a suggestion
+  await box.press('Enter');
+  await visible(page, ar.resultsFor('آيفون ١٥')).waitFor();
+  await page.locator('[data-testid="product-card-iphone-15"] >> visible=true').first().waitFor();
+  assert.deepEqual([...new Set(asked)], ['آيفون 15']);
+});
+
+test('a refused token empties the recent searches of the search page at once', async () => {
+  const { context, page } = await app.fresh('/', { onboarded: true, locale: 'en' });
+  await signIn(page, await newCustomer(), '/search');
+  const box = page.getByPlaceholder(en.searchHint);
+  await box.fill('galaxy');
+  await box.press('Enter');
+  await visible(page, en.resultsFor('galaxy')).waitFor();
+  await page.goBack();
+  await waitForLocation(page, '/search');
+  await page.getByTestId('search-clear').locator('visible=true').click();
+  await visible(page, en.recentSearches).waitFor();
+
+  // The server no longer takes the token: the next request signs the customer out.
+  await context.route('**/api/v1/products/suggest**', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 'unauthenticated', message: 'Unauthenticated.' } }),
+    }),
+  );
+  const refused = page.waitForResponse((r) => r.url().includes('/products/suggest'));
+  await box.fill('ga');
+  await refused;
+  await box.fill('');
+  await page.waitForTimeout(300);
+  assert.equal(await visible(page, en.recentSearches).count(), 0);
+  assert.equal(await visible(page, 'galaxy').count(), 0);
+});
+
+test('a refused price bound stays in the sheet under its field; a comma is the point', async () => {
+  const { page } = await app.fresh('/products', { onboarded: true, locale: 'en' });
+  const bounds: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/products') && url.searchParams.has('min'))
+      bounds.push(url.searchParams.get('min')!);
+  });
+  await page.locator('[data-testid^="product-card-"] >> visible=true').first().waitFor();
+  await page.getByText(en.filters, { exact: true }).first().click();
+  const min = page.getByLabel(en.minPrice, { exact: true });
+  await min.fill('-5');
+  await page.getByText(en.apply, { exact: true }).click();
+  await visible(page, en.priceBoundNegative).waitFor();
+  assert.equal(await min.evaluate((e) => e === document.activeElement), true);
+  assert.ok(await visible(page, en.apply).isVisible()); // the sheet stays open
+  assert.deepEqual(bounds, []);
+
+  await min.fill('1,5');
+  await page.getByText(en.apply, { exact: true }).click();
+  await page.getByText(en.apply, { exact: true }).waitFor({ state: 'hidden' });
+  await page.locator('text="1" >> visible=true').first().waitFor(); // the Filters badge
+  await page.locator('[data-testid^="product-card-"] >> visible=true').first().waitFor();
+  assert.deepEqual(bounds, ['1.5']);
+});
+
 test('a product page seen once opens again when the store API cannot be reached', async () => {
   const { context, page } = await app.fresh('/product/iphone-16-pro', {
     onboarded: true,
@@ -93,4 +168,33 @@ test('a product page seen once opens again when the store API cannot be reached'
   await page.reload();
   await page.getByText('iPhone 16 Pro', { exact: true }).first().waitFor();
   await page.getByText('Description').first().waitFor();
+});
+
+test('the cards of one grid row line up, whatever their prices', async () => {
+  const { page } = await app.fresh('/products', { onboarded: true, locale: 'en' });
+  await page.locator('[data-testid^="product-card-"] >> visible=true').nth(5).waitFor();
+  await page.waitForTimeout(300); // the pictures settle
+  const cards = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="card-picture"]'))
+      .map((picture) => {
+        const card = picture.closest('[data-testid^="product-card-"]')!;
+        const price = card.querySelector('[data-testid="price-tag"]');
+        return {
+          top: Math.round(card.getBoundingClientRect().top),
+          picture: picture.getBoundingClientRect().height,
+          priceLines: price ? Math.round(price.getBoundingClientRect().height / 19.5) : 1,
+        };
+      })
+      .filter((c) => c.picture > 0),
+  );
+  // The fault needs a wrapped price beside an unwrapped one.
+  assert.ok(cards.some((c) => c.priceLines > 1) && cards.some((c) => c.priceLines === 1));
+  const rows = new Map<number, number[]>();
+  for (const c of cards) rows.set(c.top, [...(rows.get(c.top) ?? []), c.picture]);
+  for (const [top, pictures] of rows) {
+    assert.ok(
+      Math.max(...pictures) - Math.min(...pictures) < 1,
+      `row at ${top}: pictures ${pictures.join(', ')}`,
+    );
+  }
 });

@@ -97,6 +97,35 @@ const homePage: Omit<LayoutScreen, 'name'> = {
   ellipsisAllowed: (t) => [t.searchHint],
 };
 
+const printCalculator: Omit<LayoutScreen, 'name'> = {
+  path: '/print/business-cards',
+  ready: async ({ page, t, shown }) => {
+    await shown(t.printNeedDesign);
+    await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+  },
+};
+
+const printOrderProofs: Omit<LayoutScreen, 'name'> = {
+  path: '/print/orders',
+  signedIn: true,
+  ready: async ({ page, t, shown }) => {
+    await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
+    await shown(t.printProofs);
+    await shown(t.printRequestChanges);
+    // The answers in view, for the screenshot.
+    await page
+      .locator('[data-testid^="print-proof-changes-"] >> visible=true')
+      .first()
+      .scrollIntoViewIfNeeded();
+  },
+};
+
+const myRepairs: Omit<LayoutScreen, 'name'> = {
+  path: '/account/repairs',
+  signedIn: true,
+  ready: ({ t, shown }) => shown(t.repairsTickets),
+};
+
 export const screens: LayoutScreen[] = [
   {
     name: 'onboarding',
@@ -150,6 +179,29 @@ export const screens: LayoutScreen[] = [
       await page.waitForTimeout(400); // the sheet slides in
     },
   },
+  {
+    name: 'product-list-filter-refused',
+    path: '/categories/android-phones',
+    ready: async ({ page, t, shown }) => {
+      await page.locator('[data-testid^="product-card-"] >> visible=true').first().waitFor();
+      await page.getByTestId('filters-button').click();
+      await shown(t.inStockOnly);
+      await fill(page, 'min-price', '-5');
+      await fill(page, 'max-price', 'abc');
+      await page.getByText(t.apply, { exact: true }).click();
+      await shown(t.priceBoundNegative);
+      await shown(t.priceBoundFormat);
+      await page.waitForTimeout(400); // the sheet slides in
+    },
+  },
+  {
+    name: 'product-grid',
+    // On sale: the struck-through earlier prices, some of them wrapped.
+    path: '/products?section=offers',
+    ready: async ({ page }) => {
+      await page.locator('[data-testid^="product-card-"] >> visible=true').nth(5).waitFor();
+    },
+  },
   { name: 'product', ...productPage },
   { name: 'product-text-zoom', zoom: 1.3, ...productPage },
   {
@@ -176,6 +228,18 @@ export const screens: LayoutScreen[] = [
     ready: async ({ page }) => {
       await fill(page, 'search-field', 'galaxy');
       await page.locator('[data-testid^="suggestion-"] >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'search-recent',
+    path: '/search',
+    ready: async ({ page, t, shown }) => {
+      await fill(page, 'search-field', 'galaxy');
+      await page.getByTestId('search-field').press('Enter');
+      await shown(t.resultsFor('galaxy'));
+      await page.goBack();
+      await page.getByTestId('search-clear').locator('visible=true').click();
+      await shown(t.recentSearches);
     },
   },
   {
@@ -416,12 +480,8 @@ export const screens: LayoutScreen[] = [
       await fill(page, 'track-phone', '0501234567');
     },
   },
-  {
-    name: 'my-repairs',
-    path: '/account/repairs',
-    signedIn: true,
-    ready: ({ t, shown }) => shown(t.repairsTickets),
-  },
+  { name: 'my-repairs', ...myRepairs },
+  { name: 'my-repairs-text-zoom', zoom: 1.3, ...myRepairs },
   {
     name: 'repair-ticket-quote',
     path: '/account/repairs',
@@ -441,12 +501,26 @@ export const screens: LayoutScreen[] = [
     },
     ellipsisAllowed: () => ['Custom stickers', 'ملصقات حسب الطلب', 'מדבקות בהתאמה אישית'],
   },
+  { name: 'print-calculator', ...printCalculator },
+  { name: 'print-calculator-text-zoom', zoom: 1.3, ...printCalculator },
   {
-    name: 'print-calculator',
+    name: 'print-calculator-quote-failed',
     path: '/print/business-cards',
     ready: async ({ page, t, shown }) => {
-      await shown(t.printNeedDesign);
-      await page.locator('[data-testid="print-add-to-cart"]:not([aria-disabled="true"])').waitFor();
+      // The first quote of the page fails; the route lifts itself after that one.
+      await page.route(
+        '**/api/v1/print/services/business-cards/quote',
+        (route) =>
+          route.fulfill({
+            status: 503,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: { code: 'unavailable', message: 'Pricing is down.' } }),
+          }),
+        { times: 1 },
+      );
+      await page.reload();
+      await shown(t.printQuoteFailed);
+      await shown(t.retry);
     },
   },
   {
@@ -457,16 +531,8 @@ export const screens: LayoutScreen[] = [
       await page.locator('[data-testid^="print-job-"] >> visible=true').nth(2).waitFor();
     },
   },
-  {
-    name: 'print-order-proofs',
-    path: '/print/orders',
-    signedIn: true,
-    ready: async ({ page, t, shown }) => {
-      await page.locator('[data-testid^="print-job-"] >> visible=true').last().click();
-      await shown(t.printProofs);
-      await shown(t.printRequestChanges);
-    },
-  },
+  { name: 'print-order-proofs', ...printOrderProofs },
+  { name: 'print-order-proofs-text-zoom', zoom: 1.3, ...printOrderProofs },
   {
     name: 'wholesale-hub',
     path: '/wholesale',

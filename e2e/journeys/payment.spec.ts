@@ -101,3 +101,30 @@ test('closing the payment page before paying shows the transaction still waiting
   await visible(page, 'Refresh status').click();
   await visible(page, 'Payment processing').waitFor();
 });
+
+test('a provider page that is no web page is said to have not opened; "Try again" opens it once it is', async () => {
+  const page = await atCheckoutWithOnlinePayment('Unopened Page Journey');
+  // The store hands out a provider page the app must not load, until it mends it.
+  const spoil = (body: { data: Record<string, unknown> }) => {
+    const tx = (body.data.payment ?? body.data) as { redirect_url?: string };
+    tx.redirect_url = 'javascript:alert(1)';
+    return body;
+  };
+  const spoiled = /\/api\/v1\/(checkout|payments\/transactions\/[^/]+)$/;
+  await page.route(spoiled, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: spoil(await response.json()) });
+  });
+  await page.getByRole('button', { name: 'Place order and pay', exact: true }).click();
+  const uuid = await paymentUuid(page, payPath);
+  await visible(page, "The payment page didn't open").waitFor();
+  await visible(page, 'You were not charged. Try again in a moment.').waitFor();
+  assert.equal(await page.getByText('Payment processing', { exact: true }).count(), 0);
+  assert.equal(await page.locator('iframe').count(), 0);
+
+  await page.unroute(spoiled);
+  await visible(page, 'Try again').click();
+  await provider(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  assert.equal(await paymentUuid(page, resultPath), uuid);
+  await visible(page, 'Payment successful').waitFor({ timeout: 15_000 });
+});

@@ -1,6 +1,6 @@
 /**
- * Screens whose parts were cut or laid out empty: the print shop's pictures, labels that a Part
- * never asks to cut, "Add to cart" at large text, and the statement's range picker in right to left.
+ * Screens whose parts were cut or laid out empty: the print shop's pictures, labels meant to be
+ * read whole, "Add to cart" at large text, and the statement's range picker in right to left.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';

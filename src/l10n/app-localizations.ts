@@ -223,6 +223,12 @@ export interface AppLocalizations extends AccountTexts, RepairsTexts, PrintTexts
   readonly minPrice: string;
   /** "Max price" */
   readonly maxPrice: string;
+  /** "Enter a number such as 120.50". Under a price bound of the filters that is not a number. */
+  readonly priceBoundFormat: string;
+  /** "Enter 0 or more". Under a price bound of the filters below zero. */
+  readonly priceBoundNegative: string;
+  /** "Enter at least the min price". Under a highest price below the lowest. */
+  readonly priceBoundBelowMin: string;
   /** "Brands" */
   readonly brands: string;
   /** "Clear filters" */
@@ -439,6 +445,10 @@ export interface AppLocalizations extends AccountTexts, RepairsTexts, PrintTexts
   // Payment page and payment result
   /** "Secure payment". Title of the payment page. */
   readonly paymentSecureTitle: string;
+  /** "The payment page didn't open". The provider's page was given but is not a web page. */
+  readonly paymentPageUnopenedTitle: string;
+  /** "You were not charged. Try again in a moment." */
+  readonly paymentPageUnopenedMessage: string;
   /** "Payment result" */
   readonly paymentResultTitle: string;
   /** "Payment successful" */

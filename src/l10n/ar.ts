@@ -130,6 +130,9 @@ export const ar: AppLocalizations = {
   onSaleOnly: 'العروض فقط',
   minPrice: 'أقل سعر',
   maxPrice: 'أعلى سعر',
+  priceBoundFormat: 'أدخل رقمًا مثل 120.50',
+  priceBoundNegative: 'أدخل 0 أو أكثر',
+  priceBoundBelowMin: 'أدخل سعرًا لا يقل عن أقل سعر',
   brands: 'الماركات',
   clearFilters: 'مسح التصفية',
   apply: 'تطبيق',
@@ -261,6 +264,8 @@ export const ar: AppLocalizations = {
 
   // Payment page and payment result
   paymentSecureTitle: 'دفع آمن',
+  paymentPageUnopenedTitle: 'تعذّر فتح صفحة الدفع',
+  paymentPageUnopenedMessage: 'لم يتم خصم أي مبلغ. حاول مرة أخرى بعد قليل.',
   paymentResultTitle: 'نتيجة الدفع',
   paymentSuccessTitle: 'تم الدفع بنجاح',
   paymentSuccessMessage: 'شكرًا لك! أرسلنا لك إيصالًا.',

@@ -131,6 +131,9 @@ export const en: AppLocalizations = {
   onSaleOnly: 'On sale only',
   minPrice: 'Min price',
   maxPrice: 'Max price',
+  priceBoundFormat: 'Enter a number such as 120.50',
+  priceBoundNegative: 'Enter 0 or more',
+  priceBoundBelowMin: 'Enter at least the min price',
   brands: 'Brands',
   clearFilters: 'Clear filters',
   apply: 'Apply',
@@ -245,6 +248,8 @@ export const en: AppLocalizations = {
 
   // Payment page and payment result
   paymentSecureTitle: 'Secure payment',
+  paymentPageUnopenedTitle: "The payment page didn't open",
+  paymentPageUnopenedMessage: 'You were not charged. Try again in a moment.',
   paymentResultTitle: 'Payment result',
   paymentSuccessTitle: 'Payment successful',
   paymentSuccessMessage: "Thank you! We've sent you a receipt.",

@@ -130,6 +130,9 @@ export const he: AppLocalizations = {
   onSaleOnly: 'מבצעים בלבד',
   minPrice: 'מחיר מינימלי',
   maxPrice: 'מחיר מקסימלי',
+  priceBoundFormat: 'הזינו מספר כמו 120.50',
+  priceBoundNegative: 'הזינו 0 ומעלה',
+  priceBoundBelowMin: 'הזינו לפחות את המחיר המינימלי',
   brands: 'מותגים',
   clearFilters: 'ניקוי סינון',
   apply: 'החל',
@@ -245,6 +248,8 @@ export const he: AppLocalizations = {
 
   // Payment page and payment result
   paymentSecureTitle: 'תשלום מאובטח',
+  paymentPageUnopenedTitle: 'לא ניתן היה לפתוח את דף התשלום',
+  paymentPageUnopenedMessage: 'לא בוצע חיוב. נסו שוב בעוד רגע.',
   paymentResultTitle: 'תוצאת תשלום',
   paymentSuccessTitle: 'התשלום התקבל',
   paymentSuccessMessage: 'תודה! שלחנו לכם קבלה.',

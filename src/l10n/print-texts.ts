@@ -32,6 +32,8 @@ export interface PrintTexts {
   readonly printTotal: string;
   /** "Ready by " + date */
   readonly printReadyBy: (date: string) => string;
+  /** "Couldn't get the price." (in place of the total, above the reason and "Retry") */
+  readonly printQuoteFailed: string;
   /** "None of the chosen files could be read. Nothing was uploaded." */
   readonly printNothingUploaded: string;
   /** "No print orders" */
@@ -87,6 +89,7 @@ export const printAr: PrintTexts = {
   printNotes: 'ملاحظات للمطبعة',
   printTotal: 'الإجمالي',
   printReadyBy: (date) => `جاهز بتاريخ ${date}`,
+  printQuoteFailed: 'تعذّر الحصول على السعر.',
   printNothingUploaded: 'تعذّرت قراءة الملفات المختارة. لم يُرفع أي ملف.',
   printNoOrders: 'لا توجد طلبات طباعة',
   printOrderTitle: 'طلب طباعة',
@@ -124,6 +127,7 @@ export const printEn: PrintTexts = {
   printNotes: 'Notes for the print shop',
   printTotal: 'Total',
   printReadyBy: (date) => `Ready by ${date}`,
+  printQuoteFailed: "Couldn't get the price.",
   printNothingUploaded: 'None of the chosen files could be read. Nothing was uploaded.',
   printNoOrders: 'No print orders',
   printOrderTitle: 'Print order',
@@ -161,6 +165,7 @@ export const printHe: PrintTexts = {
   printNotes: 'הערות לבית הדפוס',
   printTotal: 'סה״כ',
   printReadyBy: (date) => `מוכן עד ${date}`,
+  printQuoteFailed: 'לא הצלחנו לקבל את המחיר.',
   printNothingUploaded: 'לא ניתן היה לקרוא את הקבצים שנבחרו. לא הועלה דבר.',
   printNoOrders: 'אין הזמנות הדפסה',
   printOrderTitle: 'הזמנת הדפסה',

@@ -1,23 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions } from 'expo-router/react-navigation';
 import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { fontFace } from '@/core/theme/fonts';
 import { useTcTheme } from '@/core/theme/tc-theme';
+import AppIcon, { type AppIconName } from '@/core/widgets/app-icon';
 import { AppText, maxFontScale } from '@/core/widgets/app-text';
 import { hiddenFromAccessibility } from '@/core/widgets/decorative-icon';
 import { useSnackClearance } from '@/core/widgets/snack';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useCartCount } from '@/navigation/cart-count';
 import { InFrontOnly } from '@/navigation/in-front';
-import { WhatsAppFab } from '@/navigation/whatsapp-fab';
+import { TabWhatsAppFab } from '@/navigation/whatsapp-fab';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 /** The five tabs, in order: route name, label, icon and its filled form when selected. */
 export const shellTabs: readonly {
@@ -150,13 +150,7 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
         renderIcon={({ route, focused, color }) => {
           const tab = shellTabs.find((t) => t.name === route.name);
           if (!tab) return null;
-          return (
-            <MaterialCommunityIcons
-              name={focused ? tab.selectedIcon : tab.icon}
-              size={24}
-              color={color}
-            />
-          );
+          return <AppIcon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
         }}
         onTabPress={({ route, preventDefault }) => {
           // The tab's own stack listens to this event: tapping the selected tab pops it to its first page.
@@ -192,7 +186,7 @@ function TabFrame({ name, children }: { name: string; children: ReactElement }) 
       {whatsAppTabs.has(name) ? (
         <View style={styles.frame}>
           {children}
-          <WhatsAppFab />
+          <TabWhatsAppFab />
         </View>
       ) : (
         children

@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
 import { useService } from '@/core/providers';
 import { launchProvider } from '@/core/utils/launch';
+import { useBottomBarClearance } from '@/core/widgets/snack';
 import { useBootstrap } from '@/features/catalog/data/catalog-queries';
 
 const whatsAppGreen = '#1F8F4E';
@@ -20,13 +21,14 @@ export function whatsAppNumberOf(
  * The floating button that opens a WhatsApp chat with the store. Nothing while the store data
  * have not loaded yet or carry no number; earlier data count while they reload.
  */
-export function WhatsAppFab() {
+export function WhatsAppFab({ onLayout }: { onLayout?: (e: LayoutChangeEvent) => void }) {
   const l10n = useL10n();
   const launch = useService(launchProvider);
   const number = whatsAppNumberOf(useBootstrap().data);
   if (number === null) return null;
   return (
     <FAB
+      onLayout={onLayout}
       icon="chat"
       color="#FFFFFF"
       style={styles.fab}
@@ -38,6 +40,14 @@ export function WhatsAppFab() {
   );
 }
 
+/** The button on a tab's pages: a snack bar there stands above it, not over it. */
+export function TabWhatsAppFab() {
+  return <WhatsAppFab {...useBottomBarClearance('whatsapp-fab', fabOffset)} />;
+}
+
+/** The button's distance from the page's bottom. */
+const fabOffset = 16;
+
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', end: 16, bottom: 16, backgroundColor: whatsAppGreen },
+  fab: { position: 'absolute', end: 16, bottom: fabOffset, backgroundColor: whatsAppGreen },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -10,12 +9,13 @@ import { queryClientProvider } from '@/core/query';
 import { useSettings, type LocaleCode } from '@/core/settings/settings';
 import { prefsProvider, MemoryPrefs } from '@/core/storage/prefs';
 import { AppTheme } from '@/core/theme/app-theme';
+import AppIcon from '@/core/widgets/app-icon';
 import { CoverablePage } from '@/core/widgets/page-cover';
 import { SnackHost } from '@/core/widgets/snack';
 import { paperSettings } from '@/core/widgets/decorative-icon';
 
 // Icons load their font on first use and redraw when it arrives, outside act(); load it up front.
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 export interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The root container; by default one with in-memory preferences. */

@@ -1,51 +1,45 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Font from 'expo-font';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { isFaceReady, loadFaces, type Faces } from '@/core/theme/face-loader';
 import { appFonts, familyFonts, fontFamilyFor, type FontFamily } from '@/core/theme/fonts';
+import AppIcon from '@/core/widgets/app-icon';
 
 /** The icon font every screen draws with. */
-export const iconFonts: Readonly<Record<string, Font.FontSource>> = MaterialCommunityIcons.font;
+export const iconFonts: Faces = AppIcon.font;
 
-function allLoaded(faces: Readonly<Record<string, Font.FontSource>>): boolean {
-  return Object.keys(faces).every((name) => Font.isLoaded(name));
-}
-
-function load(faces: Readonly<Record<string, Font.FontSource>>): Promise<void> {
-  // A mocked or failing loader must not keep the app from showing.
-  return Promise.resolve(Font.loadAsync({ ...faces })).then(
-    () => undefined,
-    () => undefined,
-  );
+function allReady(faces: Faces): boolean {
+  return Object.keys(faces).every(isFaceReady);
 }
 
 /**
- * Loads the faces of the language's family, with the icon font at first, and answers whether the
- * first faces have settled (loaded or failed): the app waits for them once, never again on a
- * language change. The other families wait for a language that uses them: in the
- * browser each is a download. On the phone they are files of the app, so they follow once the
- * first have loaded, and a later language change finds its faces ready instead of drawing a frame
- * in the system font. In the browser, text of a face still downloading stays hidden (the faces'
- * `font-display` is the browser's default, a short block) rather than drawn in a fallback font.
+ * Loads the faces of the language's family and answers whether they have settled (loaded or
+ * failed): the app waits for them once, never again on a language change. The phone loads the
+ * icon font with them, behind the splash screen; they are files of the app, so the other
+ * families follow once the first have loaded, and a later language change finds its faces ready
+ * instead of drawing a frame in the system font. The browser only tells the document about the
+ * faces of the language (`face-loader.web.ts`): it fetches those the screen's texts draw in, and
+ * another family when a language needs it. Each icon loads the small icon font where it is first
+ * drawn, and its glyph stays hidden until the font is there (`app-icon.ts`).
  */
 export function useAppFonts(languageCode: string): boolean {
   const family = fontFamilyFor(languageCode);
   const [settled, setSettled] = useState<ReadonlySet<FontFamily>>(() => new Set());
-  const ready = settled.size > 0 || allLoaded(familyFonts[family]);
+  const ready = settled.size > 0 || allReady(familyFonts[family]);
 
   // Before the first paint: the browser learns the faces before any text asks for them.
   useLayoutEffect(() => {
-    if (settled.has(family) || allLoaded(familyFonts[family])) return;
+    if (settled.has(family) || allReady(familyFonts[family])) return;
     let live = true;
     const first = settled.size === 0;
-    const faces = first ? { ...familyFonts[family], ...iconFonts } : familyFonts[family];
-    void load(faces).then(() => {
+    const phone = Platform.OS !== 'web';
+    const faces = first && phone ? { ...familyFonts[family], ...iconFonts } : familyFonts[family];
+    void loadFaces(faces).then(() => {
       if (!live) return;
       setSettled((s) => new Set(s).add(family));
-      if (first && Platform.OS !== 'web') {
+      if (first && phone) {
         const others = (Object.keys(familyFonts) as FontFamily[]).filter((f) => f !== family);
-        void load(Object.assign({}, ...others.map((f) => familyFonts[f])));
+        void loadFaces(Object.assign({}, ...others.map((f) => familyFonts[f])));
       }
     });
     return () => {
@@ -64,8 +58,8 @@ export function useAppFonts(languageCode: string): boolean {
 export function useExtraFaces(names: readonly string[]): void {
   const key = names.join(',');
   useEffect(() => {
-    const missing = key.split(',').filter((name) => name in appFonts && !Font.isLoaded(name));
+    const missing = key.split(',').filter((name) => name in appFonts && !isFaceReady(name));
     if (missing.length > 0)
-      void load(Object.fromEntries(missing.map((name) => [name, appFonts[name]])));
+      void loadFaces(Object.fromEntries(missing.map((name) => [name, appFonts[name]])));
   }, [key]);
 }

@@ -1,5 +1,5 @@
 import { isValidElement, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
@@ -58,11 +58,18 @@ export function AppTextField({
    * Inline, not from a sheet: the browser build swaps sheet alignments in right-to-left; the phone
    * never swaps a field's alignment. The phone ignores writingDirection: a field takes its direction
    * from its own layout direction, which it inherits from the right-to-left root, and would set a
-   * number or "+972 …" right to left.
+   * number or "+972 …" right to left. An empty field shows its hint, which is in the app's
+   * language: it keeps the app's direction until something is typed.
    */
-  const ltrInput: TextStyle | null = ltr
-    ? { writingDirection: 'ltr', direction: 'ltr', textAlign: rtl ? 'right' : 'left' }
-    : null;
+  const ltrInput: TextStyle | null =
+    ltr && hasText
+      ? { writingDirection: 'ltr', direction: 'ltr', textAlign: rtl ? 'right' : 'left' }
+      : null;
+  /*
+   * The browser lays an input out by its text (`dir="auto"`), and an empty one left to right: the
+   * hint "ابحث عن منتج…" would start at the wrong end with its ellipsis first.
+   */
+  const emptyDirection = Platform.OS === 'web' && !hasText ? { dir: rtl ? 'rtl' : 'ltr' } : {};
   const labelStyle: TextStyle = floated
     ? { ...text.bodySmall, lineHeight: 16, color: labelColour, backgroundColor: colors.surface }
     : { ...text.bodyLarge, lineHeight: 22, color: labelColour };
@@ -78,6 +85,7 @@ export function AppTextField({
         // The label is drawn apart from the input; screen readers (and the browser) need it on the input.
         accessibilityLabel={label}
         {...rest}
+        {...emptyDirection}
         // The resting label stands in for the hint; a field without a label shows its hint at once.
         placeholder={floated || !label ? placeholder : undefined}
         onFocus={(e) => {

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+
+import AppIcon, { type AppIconName } from '@/core/widgets/app-icon';
 
 /**
  * Spread on a view that only decorates: screen readers skip it on the phone (TalkBack and
@@ -13,11 +14,11 @@ export const hiddenFromAccessibility = {
   'aria-hidden': true,
 } as const;
 
-export type DecorativeIconProps = ComponentProps<typeof MaterialCommunityIcons>;
+export type DecorativeIconProps = ComponentProps<typeof AppIcon>;
 
 /** An icon beside a text or inside a named control: never announced on its own. */
 export function DecorativeIcon(props: DecorativeIconProps) {
-  return <MaterialCommunityIcons {...props} {...hiddenFromAccessibility} />;
+  return <AppIcon {...props} {...hiddenFromAccessibility} />;
 }
 
 /** What react-native-paper hands its icon renderer. */
@@ -33,6 +34,8 @@ export interface PaperIconProps {
 /**
  * The icon renderer for react-native-paper's provider: Paper's own marks every glyph as an
  * unnamed image in the browser, while its icons always sit in a control that has the name.
+ * Paper's types take any string; the names the code hands it are checked against the app's icons
+ * by the icon font's test (`scripts/make-icon-font.ts` reads them).
  */
 export function PaperIcon({
   name,
@@ -43,8 +46,8 @@ export function PaperIcon({
   testID,
 }: PaperIconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name as DecorativeIconProps['name']}
+    <AppIcon
+      name={name as AppIconName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

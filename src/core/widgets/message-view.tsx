@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
+import type { AppIconName } from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { useRefreshControl } from '@/core/widgets/refreshable';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 
-/** A MaterialCommunityIcons name. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** The name of one of the app's icons. */
+export type IconName = AppIconName;
 
 export interface MessageViewProps {
   icon: IconName;

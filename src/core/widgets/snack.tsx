@@ -162,12 +162,18 @@ export function useSnackClearance(owner: string, height: number | null): void {
   );
 }
 
-/** `useSnackClearance` for a bar measured by its own layout: spread the result on the bar. */
-export function useBottomBarClearance(owner: string): {
+/**
+ * `useSnackClearance` for a bar or a floating button measured by its own layout: spread the result
+ * on it. A floating button gives its distance from the page's bottom, which the snack bar clears too.
+ */
+export function useBottomBarClearance(
+  owner: string,
+  bottomOffset = 0,
+): {
   onLayout: (e: LayoutChangeEvent) => void;
 } {
   const [height, setHeight] = useState<number | null>(null);
-  useSnackClearance(owner, height);
+  useSnackClearance(owner, height === null ? null : height + bottomOffset);
   return { onLayout: (e) => setHeight(e.nativeEvent.layout.height) };
 }
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTcTheme } from '@/core/theme/tc-theme';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { SwitchMark } from '@/core/widgets/switch-mark';
 
@@ -82,7 +82,7 @@ export function CheckboxRow(props: ToggleProps) {
       role="checkbox"
       markFirst
       mark={
-        <MaterialCommunityIcons
+        <AppIcon
           name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={value ? colors.primary : colors.onSurfaceVariant}

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,12 +20,13 @@ import { useService } from '@/core/providers';
 import { settingsLocale, settingsProvider, useSettings } from '@/core/settings/settings';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
+import type { AppIconName } from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import { AppLogo } from '@/core/widgets/app-logo';
 import { LanguagePicker } from '@/features/onboarding/language-picker';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 const slides: readonly {
   key: string;

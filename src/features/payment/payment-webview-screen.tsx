@@ -10,6 +10,7 @@ import { launchProvider } from '@/core/utils/launch';
 import { parseUri } from '@/core/utils/uri';
 import { ErrorView } from '@/core/widgets/error-view';
 import { LoadingView } from '@/core/widgets/loading-view';
+import { MessageView } from '@/core/widgets/message-view';
 import { PaymentFrame } from '@/core/widgets/payment-frame';
 import { AppTooltip } from '@/core/widgets/app-tooltip';
 import { paymentsRepositoryProvider } from '@/features/checkout/data/payments-repository';
@@ -45,6 +46,10 @@ function openable(tx: PaymentTx): string | null {
   return scheme === 'https' || scheme === 'http' ? url : null;
 }
 
+/** A payment still to be made whose provider page is given but cannot be loaded. */
+const unopenable = (tx: PaymentTx) =>
+  tx.isPending && tx.redirectUrl !== null && openable(tx) === null;
+
 /**
  * The payment provider's page in a web view. Watches the navigation for the return to the store
  * and then opens the result page, once, whichever way the page ends.
@@ -62,6 +67,8 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
   );
   const [pageUrl, setPageUrl] = useState<string | null>(() => (tx === null ? null : openable(tx)));
   const [loadError, setLoadError] = useState<unknown>(null);
+  // Said as such: the result page would only say the payment is being processed, and wait.
+  const [refused, setRefused] = useState(() => handed !== null && unopenable(handed));
   const [progress, setProgress] = useState(0);
   // Refs, because the web view's callbacks outlive the render that made them.
   const txRef = useRef<PaymentTx | null>(tx);
@@ -89,7 +96,8 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
     try {
       const transaction = await repo.transaction(uuid);
       if (!shown.current) return;
-      if (!transaction.isPending || openable(transaction) === null) finish();
+      if (unopenable(transaction)) setRefused(true);
+      else if (!transaction.isPending || openable(transaction) === null) finish();
       else open(transaction);
     } catch (error) {
       if (shown.current) setLoadError(error);
@@ -98,10 +106,8 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
 
   useEffect(() => {
     shown.current = true;
-    // Once, when the page opens. A handed-over page that is not a web address has nothing to show.
-    if (handed !== null) {
-      if (txRef.current === null) finish();
-    } else {
+    // Once, when the page opens; a handed-over transaction needs no read.
+    if (handed === null) {
       // The read sets state only once it has answered.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       void load();
@@ -137,7 +143,22 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
   };
 
   let body;
-  if (loadError !== null) {
+  if (refused) {
+    // "Try again" reads the transaction again: the server may hand out a page that opens by
+    // now, or the payment may have settled meanwhile.
+    body = (
+      <MessageView
+        icon="alert-circle-outline"
+        title={l10n.paymentPageUnopenedTitle}
+        message={l10n.paymentPageUnopenedMessage}
+        actionLabel={l10n.paymentTryAgain}
+        onAction={() => {
+          setRefused(false);
+          void load();
+        }}
+      />
+    );
+  } else if (loadError !== null) {
     body = (
       <ErrorView
         error={loadError}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { isRtl, useL10n, type AppLocalizations } from '@/core/l10n';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppBar } from '@/core/widgets/app-bar';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import type { IconName } from '@/core/widgets/message-view';
 import { Panel } from '@/core/widgets/panel';
@@ -95,7 +95,7 @@ export function ServicesScreen() {
                   accessibilityElementsHidden
                   aria-hidden
                 >
-                  <MaterialCommunityIcons name={tile.icon} size={24} color={colors.primary} />
+                  <AppIcon name={tile.icon} size={24} color={colors.primary} />
                 </View>
                 <View style={styles.text}>
                   <AppText variant="titleSmall" testID="service-tile-title">
@@ -116,7 +116,7 @@ export function ServicesScreen() {
                   accessibilityElementsHidden
                   aria-hidden
                 >
-                  <MaterialCommunityIcons
+                  <AppIcon
                     name={isRtl(locale) ? 'chevron-left' : 'chevron-right'}
                     size={24}
                     color={colors.onSurfaceVariant}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { lazyScreen, preloadDelay, reloadFailedScreens } from '@/navigation/lazy-screen';
+import { lazyScreen, reloadFailedScreens } from '@/navigation/lazy-screen';
 
 function Page() {
   return <Text>the page</Text>;
@@ -64,21 +64,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-// The first test sees the start: the preload is scheduled once, by the first lazy screen.
-test('in the browser the screens not yet opened load once the start is over', async () => {
-  on('web');
-  const load = jest.fn(async () => ({ Page }));
-  const Screen = lazyScreen(load, (m) => m.Page);
-  act(() => jest.advanceTimersByTime(preloadDelay - 1));
-  expect(load).not.toHaveBeenCalled();
-  await act(async () => jest.advanceTimersByTime(1));
-  expect(load).toHaveBeenCalledTimes(1);
-
-  show(Screen);
-  expect(drawn()).toContain('the page');
-  expect(drawn()).not.toContain('waiting');
 });
 
 test('in the browser a screen loads when its route first renders, and after that renders at once', async () => {

@@ -1,6 +1,6 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -18,6 +18,7 @@ import {
   SecureTokenStore,
   tokenStoreProvider,
 } from '@/core/storage/token-store';
+import { lazyScreen } from '@/navigation/lazy-screen';
 import { ErrorBoundary } from '@/navigation/route-error-boundary';
 import { TalvorenApp } from '@/navigation/talvoren-app';
 
@@ -137,4 +138,53 @@ test('the error view of a page above the tabs has the app bar with the way back'
   } finally {
     error.mockRestore();
   }
+});
+
+describe('a page whose screen code could not be fetched', () => {
+  test.each([
+    ['online', false, 'Something went wrong', "We couldn't complete that. Please try again."],
+    ['offline', true, "You're offline", 'Check your internet connection and try again.'],
+  ])('%s: shows the error view, and loads on "Retry"', async (_, offline, title, text) => {
+    // Declared as in the browser build, where the code is a bundle of its own, fetched on use.
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    // The browser's own word on the connection.
+    let onLine = !offline;
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      get: () => ({ onLine }),
+    });
+    let calls = 0;
+    const Search = lazyScreen(
+      async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('Loading module failed');
+        return { Page: () => <Text>search page</Text> };
+      },
+      (m) => m.Page,
+    );
+    web.restore();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderRouter(
+        {
+          _layout: appRoot(),
+          ...shell(() => <Text>home page</Text>),
+          search: { default: () => <Search />, ErrorBoundary },
+        },
+        { initialUrl: '/' },
+      );
+      expect(await screen.findByText('home page')).toBeTruthy();
+      act(() => router.push('/search'));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+
+      onLine = true;
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      expect(await screen.findByText('search page')).toBeTruthy();
+      expect(calls).toBe(2);
+    } finally {
+      error.mockRestore();
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
 });

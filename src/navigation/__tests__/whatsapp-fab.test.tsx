@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { override, type Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { launchProvider, type Launch } from '@/core/utils/launch';
+import { snackProvider } from '@/core/widgets/snack';
 import { bootstrapQuery } from '@/features/catalog/data/catalog-queries';
 import { en } from '@/l10n/en';
 import { AppShell } from '@/navigation/app-shell';
@@ -152,4 +153,17 @@ test('switching from Home to Cart hides the button, back to Home shows it again'
   expect(screen.queryByRole('button', fabLabel)).toBeNull();
   act(() => router.navigate('/'));
   expect(await screen.findByRole('button', fabLabel)).toBeOnTheScreen();
+});
+
+test('a snack bar stands above the button while its tab is in front, and no longer once another tab is', async () => {
+  const container = shellAt('/');
+  const clearance = () => container.read(snackProvider).clearance.getState()['whatsapp-fab'];
+  fireEvent(await screen.findByTestId('whatsapp-fab'), 'layout', {
+    nativeEvent: { layout: { x: 340, y: 760, width: 56, height: 56 } },
+  });
+  // The button's height and the space under it.
+  expect(clearance()).toBe(72);
+  act(() => router.navigate('/cart'));
+  expect(await screen.findByText('cart page')).toBeOnTheScreen();
+  expect(clearance()).toBeUndefined();
 });

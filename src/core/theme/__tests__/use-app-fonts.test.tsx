@@ -44,13 +44,16 @@ describe.each(['web', 'android'] as const)('on %s', (os) => {
   beforeAll(() => (Platform.OS = os));
   afterAll(() => (Platform.OS = original));
 
-  test('starts with the language family and the icon font only, then waits no more', async () => {
+  // The phone holds its first frame for the icon font too; in the browser each icon loads it.
+  const startIcons = os === 'web' ? {} : iconFonts;
+
+  test('starts with the language family only, then waits no more', async () => {
     const { result, rerender } = renderHook(({ code }: { code: string }) => useAppFonts(code), {
       initialProps: { code: 'ar' },
     });
     expect(result.current).toBe(false);
     expect(pending.map((p) => p.faces.sort())).toEqual([
-      names({ ...familyFonts.Cairo, ...iconFonts }),
+      names({ ...familyFonts.Cairo, ...startIcons }),
     ]);
 
     await settleNext();
@@ -70,7 +73,7 @@ describe.each(['web', 'android'] as const)('on %s', (os) => {
 
   test('a failed load still lets the app show', async () => {
     const { result } = renderHook(() => useAppFonts('en'));
-    expect(pending[0].faces.sort()).toEqual(names({ ...familyFonts.Inter, ...iconFonts }));
+    expect(pending[0].faces.sort()).toEqual(names({ ...familyFonts.Inter, ...startIcons }));
     await settleNext(false);
     expect(result.current).toBe(true);
   });

@@ -123,4 +123,13 @@ describe('left-to-right fields on the phone', () => {
     expect(style.writingDirection).toBe('ltr');
     expect(style.textAlign).toBe(side);
   });
+
+  test('an empty one keeps the layout for its hint, at the start side', () => {
+    answerDirection(true, 'ar');
+    wrap(<AppTextField value="" placeholder="رقم الهاتف" ltr testID="phone" />);
+    const style = StyleSheet.flatten(screen.getByTestId('phone').props.style as TextStyle);
+    expect(style.direction).not.toBe('ltr');
+    expect(style.writingDirection).not.toBe('ltr');
+    expect(style.textAlign).toBe('right');
+  });
 });

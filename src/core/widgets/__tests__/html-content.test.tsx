@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { Container, ContainerScope, override } from '@/core/providers';
 import { MemoryPrefs, prefsProvider } from '@/core/storage/prefs';
 import { AppTheme } from '@/core/theme/app-theme';
 import { createLaunch, launchProvider } from '@/core/utils/launch';
+import AppIcon from '@/core/widgets/app-icon';
 import {
   HtmlContent,
   htmlBlocks,
@@ -19,7 +19,7 @@ import {
 } from '@/core/widgets/html-content';
 
 // Icons redraw when their font arrives; load it before anything renders.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 /** Shows the HTML on the first page of a root stack; records what was opened outside the app. */
 function mount(content: ReactNode) {

@@ -196,7 +196,7 @@ describe('PagedList', () => {
         fetch={fetch}
         itemBuilder={(item) => <Text>{item}</Text>}
         emptyTitle="No products"
-        emptyIcon="package-variant"
+        emptyIcon="receipt"
       />,
     );
     await act(async () => undefined);
@@ -232,7 +232,7 @@ describe('a long grid', () => {
         fetch={fetch}
         itemBuilder={(item) => <Text>{item}</Text>}
         emptyTitle="No products"
-        emptyIcon="package-variant"
+        emptyIcon="receipt"
         header={<Text>Grid header</Text>}
       />,
     );

@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType } from 'react';
 
 import { override } from '@/core/providers';
 import type { LocaleCode } from '@/core/settings/settings';
 import { launchProvider, type Launch } from '@/core/utils/launch';
+import AppIcon from '@/core/widgets/app-icon';
 import { snackProvider } from '@/core/widgets/snack';
 import { mountStore } from '@/features/checkout/__tests__/store-harness';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 type Json = Record<string, unknown>;
 

@@ -1,3 +1,4 @@
+import { snackProvider } from '@/core/widgets/snack';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { sessionControllerProvider } from '@/features/auth/data/session';
@@ -101,6 +102,11 @@ describe('addresses', () => {
     fireEvent.press(await screen.findByTestId('address-remove-11'));
     await waitFor(() => expect(bed.snack()).toMatchObject({ message: 'Down.', error: true }));
     expect(screen.getByTestId('address-11')).toBeTruthy();
+    // The message stands above the floating "Add address", not over it.
+    fireEvent(screen.getByTestId('address-add'), 'layout', {
+      nativeEvent: { layout: { x: 200, y: 800, width: 180, height: 56 } },
+    });
+    expect(bed.container.read(snackProvider).clearance.getState()['address-add']).toBe(72);
   });
 
   test('adding one sends the cleaned fields, reloads the list and the signed-in customer', async () => {

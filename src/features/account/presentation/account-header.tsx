@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { Customer } from '@/core/models/account';
 import { PayableType } from '@/core/models/sales';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText, Ltr } from '@/core/widgets/app-text';
 import { Panel } from '@/core/widgets/panel';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
@@ -52,12 +52,7 @@ export function Avatar({ name }: { name: string }) {
           {character}
         </AppText>
       ) : (
-        <MaterialCommunityIcons
-          name="account"
-          size={28}
-          color={colors.primary}
-          testID="account-avatar-icon"
-        />
+        <AppIcon name="account" size={28} color={colors.primary} testID="account-avatar-icon" />
       )}
     </View>
   );

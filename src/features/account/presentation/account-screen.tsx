@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { AppBar } from '@/core/widgets/app-bar';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import type { IconName } from '@/core/widgets/message-view';
@@ -187,14 +187,14 @@ function MenuRow({
     <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <View style={styles.tile}>
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name={icon} size={24} color={tint} />
+          <AppIcon name={icon} size={24} color={tint} />
         </View>
         <AppText variant="bodyLarge" style={[styles.tileTitle, color ? { color } : null]}>
           {title}
         </AppText>
         {chevron ? (
           <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-            <MaterialCommunityIcons
+            <AppIcon
               name={isRtl(l10n.localeName) ? 'chevron-left' : 'chevron-right'}
               size={24}
               color={colors.onSurfaceVariant}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,12 +7,13 @@ import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppIconButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { EmptyView } from '@/core/widgets/empty-view';
 import { Panel } from '@/core/widgets/panel';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
-import { useShowSnack } from '@/core/widgets/snack';
+import { useBottomBarClearance, useShowSnack } from '@/core/widgets/snack';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository';
 import { sessionControllerProvider, useSessionCustomerId } from '@/features/auth/data/session';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
@@ -55,8 +55,11 @@ export function AddressesScreen() {
 /** The extended floating button, laid out by the app so that it follows the page's direction. */
 function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useTcTheme();
+  // A failed removal's snack bar stands above the button, not over it.
+  const clearance = useBottomBarClearance('address-add', fabOffset);
   return (
     <Pressable
+      {...clearance}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -68,7 +71,7 @@ function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
       ]}
     >
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <MaterialCommunityIcons name="plus" size={24} color={colors.onPrimaryContainer} />
+        <AppIcon name="plus" size={24} color={colors.onPrimaryContainer} />
       </View>
       <AppText variant="labelLarge" style={{ color: colors.onPrimaryContainer }}>
         {label}
@@ -139,7 +142,7 @@ function AddressCard({ address }: { address: Address }) {
     <Panel padding={0}>
       <View style={styles.row} testID={`address-${address.id}`}>
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons name="map-marker-outline" size={24} color={colors.primary} />
+          <AppIcon name="map-marker-outline" size={24} color={colors.primary} />
         </View>
         <View style={styles.text}>
           <AppText variant="titleSmall">{address.label ?? address.city}</AppText>
@@ -153,7 +156,7 @@ function AddressCard({ address }: { address: Address }) {
             accessibilityLabel={l10n.addressDefault}
             aria-label={l10n.addressDefault}
           >
-            <MaterialCommunityIcons name="star" size={22} color={colors.primary} />
+            <AppIcon name="star" size={22} color={colors.primary} />
           </View>
         ) : null}
         <AppIconButton
@@ -168,6 +171,9 @@ function AddressCard({ address }: { address: Address }) {
   );
 }
 
+/** The floating button's distance from the page's bottom. */
+const fabOffset = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16, paddingBottom: 96 },
@@ -177,7 +183,7 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     end: 16,
-    bottom: 16,
+    bottom: fabOffset,
     minHeight: 56,
     borderRadius: 16,
     paddingHorizontal: 20,

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, router, useRoute } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
@@ -15,6 +14,7 @@ import {
   useIsWholesale,
   useSessionCustomerId,
 } from '@/features/auth/data/session';
+import AppIcon from '@/core/widgets/app-icon';
 import { safeReturnLocation } from '@/features/auth/domain/return-location';
 import { SignedInGate, useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
 import { apiError, type FakeAnswer } from '@/test-utils/fake-http';
@@ -25,7 +25,7 @@ import {
   wholesaleCustomerJson,
 } from '@/test-utils/session-fixtures';
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 const frame = appFrame;
 

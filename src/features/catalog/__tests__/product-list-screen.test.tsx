@@ -11,6 +11,7 @@ import {
 } from '@/features/catalog/presentation/product-list-screen';
 import { en } from '@/l10n/en';
 import type { FakeAnswer, FakeRequest, FakeRoute } from '@/test-utils/fake-http';
+import { watchFocus } from '@/test-utils/focus';
 import { renderWithApp } from '@/test-utils/render';
 import { sessionTestBed } from '@/test-utils/session-fixtures';
 
@@ -114,6 +115,12 @@ describe('opening a list', () => {
       en.resultsFor('כיסוי 100% +'),
       { q: 'כיסוי 100% +', sort: 'newest', ...firstPage },
     ],
+    [
+      // Shown as typed, asked for with ASCII digits.
+      `/products?q=${encodeURIComponent('آيفون ١٥')}`,
+      en.resultsFor('آيفون ١٥'),
+      { q: 'آيفون 15', sort: 'newest', ...firstPage },
+    ],
     ['/categories/usb%2Fc', en.allProducts, { category: 'usb/c', sort: 'newest', ...firstPage }],
   ])(
     '%s: its title, a first page of exactly its query, no badge',
@@ -172,16 +179,53 @@ describe('filters and sort', () => {
     expect(badge()).toBe('2');
   });
 
-  test('price bounds typed on an Arabic keyboard go to the store in ASCII digits', async () => {
-    const { requests, container } = mountList('/products?q=phone');
-    await screen.findByText('newest item 1');
-    await openFilters(container);
-    fireEvent.changeText(screen.getByTestId('min-price'), ' ١٠٠ ');
-    fireEvent.changeText(screen.getByTestId('max-price'), '۲۵۰٫۵');
-    fireEvent.press(screen.getByText(en.apply));
-    await waitFor(() => expect(requests()).toHaveLength(2));
-    expect(requests()[1]).toMatchObject({ min: '100', max: '250.5' });
-  });
+  test.each([
+    ['an Arabic keyboard', ' ١٠٠ ', '۲۵۰٫۵', '100', '250.5'],
+    ['a comma as the point', '1,5', '99,90', '1.5', '99.90'],
+  ])(
+    'price bounds typed with %s go to the store in ASCII, "." as the point',
+    async (_case, min, max, sentMin, sentMax) => {
+      const { requests, container } = mountList('/products?q=phone');
+      await screen.findByText('newest item 1');
+      await openFilters(container);
+      fireEvent.changeText(screen.getByTestId('min-price'), min);
+      fireEvent.changeText(screen.getByTestId('max-price'), max);
+      fireEvent.press(screen.getByText(en.apply));
+      await waitFor(() => expect(requests()).toHaveLength(2));
+      expect(requests()[1]).toMatchObject({ min: sentMin, max: sentMax });
+    },
+  );
+
+  test.each([
+    ['not a number', 'abc', '', 'min-price', en.priceBoundFormat],
+    ['below zero', '-5', '', 'min-price', en.priceBoundNegative],
+    ['a highest price below the lowest', '500', '100', 'max-price', en.priceBoundBelowMin],
+  ])(
+    'a bound that is %s stays in the open sheet, said under its field, which takes the focus',
+    async (_case, min, max, refused, message) => {
+      const { requests, container } = mountList('/products?q=phone');
+      await screen.findByText('newest item 1');
+      await openFilters(container);
+      fireEvent.changeText(screen.getByTestId('min-price'), min);
+      fireEvent.changeText(screen.getByTestId('max-price'), max);
+      const focus = watchFocus();
+      try {
+        fireEvent.press(screen.getByText(en.apply));
+        expect(await screen.findByTestId(`${refused}-message`)).toHaveTextContent(message);
+        expect(focus.focused()).toEqual([refused]);
+      } finally {
+        focus.stop();
+      }
+      expect(screen.getByTestId('filter-sheet')).toBeOnTheScreen();
+      expect(requests()).toHaveLength(1);
+
+      // Mended, the sheet applies it.
+      fireEvent.changeText(screen.getByTestId(refused), '700');
+      fireEvent.press(screen.getByText(en.apply));
+      await waitFor(() => expect(requests()).toHaveLength(2));
+      expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    },
+  );
 
   test('a new sort starts again at page 1', async () => {
     const { requests } = mountList('/products');

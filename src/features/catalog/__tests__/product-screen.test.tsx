@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Dimensions, Share, Text } from 'react-native';
@@ -7,6 +6,7 @@ import { override, type Container } from '@/core/providers';
 import { queryClientProvider } from '@/core/query';
 import { AppTheme } from '@/core/theme/app-theme';
 import { launchProvider, type Launch } from '@/core/utils/launch';
+import AppIcon from '@/core/widgets/app-icon';
 import { ltrIsolate } from '@/core/widgets/app-text';
 import { snackProvider } from '@/core/widgets/snack';
 import { isSignedIn } from '@/features/auth/data/session';
@@ -40,7 +40,7 @@ jest.mock('expo-video', () => {
   };
 });
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 /** An attribute heading: the value isolated in its own direction. */
 const heading = (label: string, value: string) => `${label}: \u2068${value}\u2069`;

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { sessionControllerProvider } from '@/features/auth/data/session';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
 import { isSearchAnswerKey } from '@/features/catalog/data/search-history';
 import { ProductQuery } from '@/features/catalog/domain/product-query';
+import { ProductsRoute } from '@/features/catalog/presentation/product-list-screen';
 import { SearchScreen } from '@/features/catalog/presentation/search-screen';
 import { apiError } from '@/test-utils/fake-http';
 import { appFrame } from '@/test-utils/render';
@@ -137,5 +138,81 @@ describe('the searches leave the device with the customer', () => {
     await screen.findByTestId('search-field');
     expect(screen.queryByText('Recent searches')).toBeNull();
     expect(screen.queryByText('phone')).toBeNull();
+  });
+});
+
+/** Customer A's search page, with A's searches, under the page a sign-in or a refusal happens on. */
+async function searchPageUnderneath() {
+  const bed = await signedInWithSearches();
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      search: SearchScreen,
+      products: ProductsRoute,
+      login: () => <Text>sign-in page</Text>,
+    },
+    { initialUrl: '/search', wrapper: appFrame(bed.container) },
+  );
+  await screen.findByText('phone');
+  act(() => router.push('/login'));
+  await screen.findByText('sign-in page');
+  return bed;
+}
+
+describe('a search page open while the customer changes', () => {
+  test.each<[string, (bed: SessionTestBed) => Promise<void>]>([
+    [
+      'another customer signs in over it',
+      async (bed) => {
+        bed.http.on('POST', 'auth/login', {
+          body: { token: 'tok-2', customer: wholesaleCustomerJson },
+        });
+        await act(() => bed.container.read(sessionControllerProvider).login('nour', 'secret'));
+      },
+    ],
+    [
+      'the server refuses the token',
+      async (bed) => {
+        bed.http.on('GET', 'orders', apiError(401, 'unauthenticated'));
+        await act(() =>
+          bed.container
+            .read(apiProvider)
+            .get('orders')
+            .catch(() => undefined),
+        );
+      },
+    ],
+    [
+      'the customer signs out',
+      async (bed) => {
+        bed.http.on('POST', 'auth/logout', { status: 204 });
+        await act(() => bed.container.read(sessionControllerProvider).logout());
+      },
+    ],
+  ])(
+    '%s: the page no longer offers the earlier searches, and the next one is stored alone',
+    async (_way, change) => {
+      const bed = await searchPageUnderneath();
+      await change(bed);
+      act(() => router.back());
+      await screen.findByTestId('search-field');
+      expect(screen.queryByText('Recent searches')).toBeNull();
+      expect(screen.queryByText('phone')).toBeNull();
+      expect(screen.queryByText('case')).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('search-field'), 'charger');
+      fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+      await screen.findByText('Results for "charger"');
+      expect(bed.prefs.getStringList('recent_searches')).toEqual(['charger']);
+    },
+  );
+
+  test('the same customer signing in again over it keeps them on the page', async () => {
+    const bed = await searchPageUnderneath();
+    bed.http.on('POST', 'auth/login', { body: { token: 'tok-2', customer: retailCustomerJson } });
+    await act(() => bed.session.login('rana', 'secret'));
+    act(() => router.back());
+    expect(await screen.findByText('phone')).toBeOnTheScreen();
+    expect(screen.getByText('case')).toBeOnTheScreen();
   });
 });

@@ -194,6 +194,22 @@ describe('submitting', () => {
     },
   );
 
+  test('a text with Arabic-Indic digits is asked for in ASCII and is one recent search with its ASCII form', async () => {
+    const { http, prefs } = mountSearch(['آيفون 15', 'case']);
+    http.on('GET', 'products/suggest', { body: { data: [product(15, 'iPhone 15')] } });
+    type('آيفون ١٥');
+    await wait(300);
+    await screen.findByText('iPhone 15');
+    expect(http.calls('GET', 'products/suggest').map((r) => r.query)).toEqual([{ q: 'آيفون 15' }]);
+
+    fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText(en.resultsFor('آيفون ١٥'))).toBeOnTheScreen();
+    await waitFor(() => expect(http.calls('GET', 'products')).toHaveLength(1));
+    expect(http.calls('GET', 'products')[0].query).toMatchObject({ q: 'آيفون 15' });
+    // What was typed, in the place of the earlier entry of the same search.
+    expect(prefs.getStringList('recent_searches')).toEqual(['آيفون ١٥', 'case']);
+  });
+
   test('a recent search submits again and moves to the front', async () => {
     const { prefs } = mountSearch(['case', 'charger']);
     fireEvent.press(screen.getByText('charger'));
@@ -212,6 +228,14 @@ describe('submitting', () => {
 });
 
 describe('the search field', () => {
+  test('its search icon at the start searches too', async () => {
+    const { prefs } = mountSearch();
+    type(' galaxy ');
+    fireEvent.press(screen.getByTestId('search-submit'));
+    expect(await screen.findByText(en.resultsFor('galaxy'))).toBeOnTheScreen();
+    expect(prefs.getStringList('recent_searches')).toEqual(['galaxy']);
+  });
+
   test("is the app's text field, its hint shown while empty", () => {
     mountSearch();
     // The app's outlined field with its own focus border, not a bare input.

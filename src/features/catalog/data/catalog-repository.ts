@@ -4,6 +4,7 @@ import { FormatException, isObject, readList, type RawObject } from '@/core/mode
 import { apiProvider, type Api } from '@/core/network/api';
 import { provider } from '@/core/providers';
 import { apiPath } from '@/core/utils/path';
+import { asciiDigits } from '@/core/utils/typed-number';
 import type { ProductQuery } from '@/features/catalog/domain/product-query';
 
 /** The answer's "data", which must be an object; the reader gets a copy. */
@@ -45,8 +46,12 @@ export class CatalogRepository {
     return Paged.fromJson(body, Product.fromJson);
   }
 
+  /** The text goes with ASCII digits: "آيفون ١٥" is asked as "آيفون 15". */
   async suggest(q: string): Promise<readonly Product[]> {
-    return dataList(await this.api.get('products/suggest', { q }), Product.fromJson);
+    return dataList(
+      await this.api.get('products/suggest', { q: asciiDigits(q) }),
+      Product.fromJson,
+    );
   }
 
   async product(slug: string): Promise<ProductDetail> {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- ProductSort is both the set of values and their type */
 import type { Query } from '@/core/network/api';
+import { asciiDigits } from '@/core/utils/typed-number';
 
 export type ProductSortName = 'newest' | 'priceAsc' | 'priceDesc' | 'name';
 
@@ -61,8 +62,9 @@ export interface ProductQueryChange {
 }
 
 /**
- * The query of one product list. Prices stay texts as the customer typed them: the server
- * reads them, the app neither parses nor checks them.
+ * The query of one product list. The price bounds are texts, as the filter sheet checked and
+ * wrote them (ASCII, "." as the point); the search text is kept as typed and sent with ASCII
+ * digits.
  */
 export class ProductQuery {
   readonly q: string | null;
@@ -130,7 +132,8 @@ export class ProductQuery {
   /** The parameters of one page (from 1); the API drops the empty ones. */
   toQuery(page: number): Query {
     return {
-      q: this.q,
+      // "آيفون ١٥" finds what "آيفون 15" finds, and is the same list.
+      q: this.q === null ? null : asciiDigits(this.q),
       category: this.category,
       section: this.section,
       'brand[]': this.brands,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n';
@@ -8,7 +8,7 @@ import type { Product } from '@/core/models/catalog';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { locationOf } from '@/core/utils/uri';
 import { AppCard } from '@/core/widgets/app-card';
-import { AppText, ValueText } from '@/core/widgets/app-text';
+import { AppText, maxFontScale, ValueText } from '@/core/widgets/app-text';
 import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
@@ -22,7 +22,20 @@ export interface ProductCardProps {
 /** The product tile of grids and rails; opens the product page. Drawn again only when its props change. */
 export const ProductCard = memo(function ProductCard({ product, width }: ProductCardProps) {
   const l10n = useL10n();
-  const { colors } = useTcTheme();
+  const { colors, text } = useTcTheme();
+  const fontScale = Math.min(useWindowDimensions().fontScale, maxFontScale);
+  /*
+   * Room below the picture for the most the tile ever shows: the brand, a two-line name and a
+   * sale price whose earlier price wraps under it. Every tile of a cell size keeps the same room,
+   * so its picture is as large as its neighbours', whatever their names and prices.
+   */
+  const textRoom =
+    2 * textPadding +
+    3 * textGap +
+    gapMinHeight +
+    Math.ceil(
+      fontScale * (2 * (text.bodySmall.lineHeight ?? 0) + 3 * (text.titleSmall.lineHeight ?? 0)),
+    );
   return (
     <AppCard
       style={[styles.card, width !== undefined ? { width } : null]}
@@ -36,7 +49,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
         testID={`product-card-${product.slug}`}
       >
         <View style={styles.content}>
-          <View style={styles.square}>
+          <View style={styles.square} testID="card-picture">
             <NetImage url={product.image} fit="contain" style={styles.image} />
             {product.onSale || !product.inStock ? (
               <View style={styles.badges}>
@@ -49,7 +62,7 @@ export const ProductCard = memo(function ProductCard({ product, width }: Product
               </View>
             ) : null}
           </View>
-          <View style={styles.text}>
+          <View style={[styles.text, { minHeight: textRoom }]}>
             {product.brand ? (
               <AppText
                 variant="bodySmall"
@@ -121,11 +134,15 @@ function RailGap() {
   return <View style={styles.railGap} />;
 }
 
+const textPadding = 10;
+const textGap = 2;
+const gapMinHeight = 4;
+
 const styles = StyleSheet.create({
   card: { flex: 1 },
   content: { flex: 1 },
-  // The picture's area gives way (the picture stays whole inside it) when brand, a two-line name
-  // and a wrapped sale price need more than the cell's height below a full square.
+  // Square at most; in a cell too short for a square above the text's room, it takes what is left
+  // (the picture stays whole inside it).
   square: { aspectRatio: 1, width: '100%', flexShrink: 1 },
   image: { position: 'absolute', top: 8, bottom: 8, left: 8, right: 8 },
   badges: {
@@ -137,8 +154,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 4,
   },
-  text: { flexGrow: 1, flexShrink: 0, padding: 10, gap: 2 },
-  gap: { flex: 1, minHeight: 4 },
+  text: { flexGrow: 1, flexShrink: 0, padding: textPadding, gap: textGap },
+  gap: { flex: 1, minHeight: gapMinHeight },
   rail: { height: railHeight, flexGrow: 0 },
   railContent: { paddingHorizontal: railSide, paddingVertical: railPadding },
   railCell: { width: railCardWidth, height: railHeight - 2 * railPadding },

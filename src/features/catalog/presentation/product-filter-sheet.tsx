@@ -1,17 +1,26 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useL10n } from '@/core/l10n';
+import type { FieldRef } from '@/core/forms/field-target';
+import { FormScrollView } from '@/core/forms/form-scroll-view';
+import { useApiForm } from '@/core/forms/use-api-form';
+import { useL10n, type AppLocalizations } from '@/core/l10n';
 import type { NamedRef } from '@/core/models/catalog';
-import { asciiDigits } from '@/core/utils/typed-number';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppText } from '@/core/widgets/app-text';
-import { AppTextField } from '@/core/widgets/app-text-field';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChoiceChip } from '@/core/widgets/choice-chip';
+import { FormTextField } from '@/core/widgets/form-text-field';
 import { SwitchRow } from '@/core/widgets/toggle-row';
+import { readPriceBounds, type PriceBoundRefusal } from '@/features/catalog/domain/price-bounds';
 import type { ProductQuery } from '@/features/catalog/domain/product-query';
+
+const refusalText: Record<PriceBoundRefusal, (l: AppLocalizations) => string> = {
+  format: (l) => l.priceBoundFormat,
+  negative: (l) => l.priceBoundNegative,
+  belowMin: (l) => l.priceBoundBelowMin,
+};
 
 export interface ProductFilterSheetProps {
   /** The list's query when the sheet opened; none while the sheet is closed. */
@@ -52,23 +61,48 @@ function FilterSheetBody({
   const toggle = (slug: string) =>
     setChosen((list) => (list.includes(slug) ? list.filter((s) => s !== slug) : [...list, slug]));
 
-  // The bounds go to the store as typed, in the digits it reads.
-  const bound = (text: string) => asciiDigits(text).trim();
+  // A bound the store would refuse stays in the sheet, under its field, instead of failing the list.
+  const refusal = (bound: 'min' | 'max') => () => {
+    const reading = readPriceBounds(min, max);
+    const why = reading.ok ? null : reading[bound];
+    return why === null ? null : refusalText[why](l10n);
+  };
+  const form = useApiForm({ min: refusal('min'), max: refusal('max') });
   const apply = () =>
-    onClose(query.copyWith({ brands: chosen, inStock, onSale, min: bound(min), max: bound(max) }));
+    void form.submit(async () => {
+      const bounds = readPriceBounds(min, max);
+      if (!bounds.ok) return;
+      onClose(
+        query.copyWith({ brands: chosen, inStock, onSale, min: bounds.min, max: bounds.max }),
+      );
+    });
   const clear = () =>
     onClose(query.copyWith({ brands: [], inStock: false, onSale: false, min: '', max: '' }));
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <AppText variant="titleLarge" accessibilityRole="header">
         {l10n.filters}
       </AppText>
       <SwitchRow label={l10n.inStockOnly} value={inStock} onChange={setInStock} testID="in-stock" />
       <SwitchRow label={l10n.onSaleOnly} value={onSale} onChange={setOnSale} testID="on-sale" />
       <View style={styles.prices}>
-        <PriceField label={l10n.minPrice} value={min} onChange={setMin} testID="min-price" />
-        <PriceField label={l10n.maxPrice} value={max} onChange={setMax} testID="max-price" />
+        <PriceField
+          label={l10n.minPrice}
+          value={min}
+          onChange={setMin}
+          error={form.errorOf('min')}
+          field={form.field('min')}
+          testID="min-price"
+        />
+        <PriceField
+          label={l10n.maxPrice}
+          value={max}
+          onChange={setMax}
+          error={form.errorOf('max')}
+          field={form.field('max')}
+          testID="max-price"
+        />
       </View>
       {brands.length > 0 ? (
         <>
@@ -101,7 +135,7 @@ function FilterSheetBody({
           {l10n.apply}
         </AppButton>
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
@@ -109,24 +143,33 @@ function PriceField({
   label,
   value,
   onChange,
+  error,
+  field,
   testID,
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
+  error: string | null;
+  field: FieldRef;
   testID: string;
 }) {
   return (
-    <AppTextField
-      label={label}
-      value={value}
-      onChangeText={onChange}
-      keyboardType="decimal-pad"
-      numberOfLines={1}
-      left={<TextInput.Affix text="₪ " />}
-      style={styles.price}
-      testID={testID}
-    />
+    <View style={styles.price}>
+      <FormTextField
+        // An amount, set left to right like every amount ("-5", not "5-").
+        ltr
+        label={label}
+        value={value}
+        onChangeText={onChange}
+        keyboardType="decimal-pad"
+        numberOfLines={1}
+        left={<TextInput.Affix text="₪ " />}
+        errorText={error}
+        field={field}
+        testID={testID}
+      />
+    </View>
   );
 }
 

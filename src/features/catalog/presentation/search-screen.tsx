@@ -6,7 +6,6 @@ import { List, ProgressBar, TextInput, TouchableRipple } from 'react-native-pape
 import { useL10n } from '@/core/l10n';
 import type { Product } from '@/core/models/catalog';
 import { useService } from '@/core/providers';
-import { prefsProvider } from '@/core/storage/prefs';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { maxFontScale, ValueText } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
@@ -15,11 +14,7 @@ import { PriceTag } from '@/core/widgets/price-tag';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { locationOf } from '@/core/utils/uri';
 import { catalogRepositoryProvider } from '@/features/catalog/data/catalog-repository';
-import {
-  readRecentSearches,
-  recentSearchesKey,
-  withRecentSearch,
-} from '@/features/catalog/data/search-history';
+import { recentSearchesProvider, useRecentSearches } from '@/features/catalog/data/search-history';
 import { AppBar } from '@/core/widgets/app-bar';
 
 /** The pause after the last keystroke before suggestions are asked for. */
@@ -33,12 +28,13 @@ export function SearchScreen() {
   const router = useRouter();
   const { colors } = useTcTheme();
   const repository = useService(catalogRepositoryProvider);
-  const prefs = useService(prefsProvider);
+  const recentSearches = useService(recentSearchesProvider);
 
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<readonly Product[]>([]);
   const [loading, setLoading] = useState(false);
-  const [recent, setRecent] = useState(() => readRecentSearches(prefs));
+  // The stored list as it is now: another customer signing in over this page empties it here too.
+  const recent = useRecentSearches();
   // What the field holds right now, for answers that arrive later.
   const current = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -92,10 +88,7 @@ export function SearchScreen() {
   const submit = (raw: string) => {
     const q = raw.trim();
     if (q === '') return;
-    const next = withRecentSearch(readRecentSearches(prefs), q);
-    setRecent(next);
-    // Memory first; a failed write is not worth a message.
-    prefs.setStringList(recentSearchesKey, next).catch(() => undefined);
+    recentSearches.add(q);
     router.push(locationOf(['products'], { q }));
   };
 
@@ -118,6 +111,17 @@ export function SearchScreen() {
             autoCorrect={false}
             accessibilityLabel={l10n.searchHint}
             dense
+            left={
+              // The search icon, as on the home's box; it also searches, for those who do not
+              // use the keyboard's key.
+              <TextInput.Icon
+                icon="magnify"
+                onPress={() => submit(current.current)}
+                accessibilityLabel={l10n.search}
+                accessibilityRole="button"
+                testID="search-submit"
+              />
+            }
             right={
               text !== '' ? (
                 <TextInput.Icon

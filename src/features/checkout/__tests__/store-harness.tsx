@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { LocaleCode } from '@/core/settings/settings';
+import AppIcon from '@/core/widgets/app-icon';
 import { snackProvider } from '@/core/widgets/snack';
 import { useCartCount } from '@/features/cart/data/cart-controller';
 import { retailCustomerJson, sessionTestBed } from '@/test-utils/session-fixtures';
 import { appFrame } from '@/test-utils/render';
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 const frame = appFrame;
 

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -8,12 +6,13 @@ import type { BootstrapData } from '@/core/models/content';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { launchProvider, type Launch } from '@/core/utils/launch';
+import type { AppIconName } from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { Panel } from '@/core/widgets/panel';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 /** A contact as the store data give it; a blank text counts as none (it would dial or mail nothing). */
 function present(value: string | null): string | null {

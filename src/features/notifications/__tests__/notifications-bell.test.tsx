@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, router, useRoute } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import AppIcon from '@/core/widgets/app-icon';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { NotificationsBell } from '@/features/notifications/presentation/notifications-bell';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 
 import { appFrame, inboxBed, item } from './inbox-harness';
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 function Home() {
   return (

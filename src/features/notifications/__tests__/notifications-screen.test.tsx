@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useRoute } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import AppIcon from '@/core/widgets/app-icon';
 import { snackProvider } from '@/core/widgets/snack';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { deferred } from '@/test-utils/fake-http';
 
 import { appFrame, inboxBed, item, type InboxItemJson } from './inbox-harness';
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 function Page() {
   const route = useRoute();

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -6,13 +5,14 @@ import { Text } from 'react-native';
 
 import { override } from '@/core/providers';
 import { launchProvider, type Launch } from '@/core/utils/launch';
+import AppIcon from '@/core/widgets/app-icon';
 import { snackProvider } from '@/core/widgets/snack';
 import { PaymentResultRoute } from '@/features/payment/payment-result-screen';
 import { PaymentWebViewRoute } from '@/features/payment/payment-webview-screen';
 import { sessionTestBed, type SessionTestBed } from '@/test-utils/session-fixtures';
 import { appFrame } from '@/test-utils/render';
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 export const uuid = '9b2f6c1e-4d3a-4f7b-9c1d-2e3f4a5b6c7d';
 export const providerPage = `https://pay.example/hosted/${uuid}`;

@@ -48,26 +48,10 @@ describe('opening the payment page', () => {
   test.each([
     ['a settled transaction', { status: 'succeeded', redirect_url: null }],
     ['a pending one without a provider page', { redirect_url: null }],
-    ['a pending one whose page is not a web address', { redirect_url: 'javascript:alert(1)' }],
   ])('%s goes straight to the result page', async (_, fields) => {
     const bed = openPaymentBed({
       initialUrl: payUrl,
       prepare: ({ http }) => http.on('GET', txPath, { body: { data: txJson(fields) } }),
-    });
-    await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
-    expect(screen.queryByTestId('payment-frame')).toBeNull();
-  });
-
-  test('a handed-over page that would run script is never loaded', async () => {
-    const bed = openPaymentBed({
-      initialUrl: payUrl,
-      prepare: ({ container, http }) => {
-        handOverPaymentTx(
-          container,
-          PaymentTx.fromJson(txJson({ redirect_url: 'javascript:alert(1)' })),
-        );
-        http.on('GET', txPath, { body: { data: txJson({ redirect_url: null }) } });
-      },
     });
     await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
     expect(screen.queryByTestId('payment-frame')).toBeNull();
@@ -83,6 +67,70 @@ describe('opening the payment page', () => {
     answer = { body: { data: txJson() } };
     fireEvent.press(screen.getByText('Retry'));
     expect((await frame()).source.uri).toBe(providerPage);
+  });
+});
+
+describe('a provider page that cannot be opened', () => {
+  const unopened = "The payment page didn't open";
+
+  test.each([
+    ['handed over', true],
+    ['read after opening from a link', false],
+  ])('%s: says so with "Try again", which reads the transaction again', async (_, handedOver) => {
+    let answer = txJson({ redirect_url: 'javascript:alert(1)' });
+    const bed = openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ container, http }) => {
+        if (handedOver) handOverPaymentTx(container, PaymentTx.fromJson(answer));
+        http.on('GET', txPath, () => ({ body: { data: answer } }));
+      },
+    });
+    expect(await screen.findByText(unopened)).toBeTruthy();
+    expect(screen.getByText('You were not charged. Try again in a moment.')).toBeTruthy();
+    expect(screen.queryByTestId('payment-frame')).toBeNull();
+    expect(screen.queryByText('Payment processing')).toBeNull();
+    expect(bed.result.getPathname()).toBe(payUrl);
+    const reads = handedOver ? 0 : 1;
+    expect(bed.http.calls('GET', txPath)).toHaveLength(reads);
+
+    // Still no page to open: said again.
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(bed.http.calls('GET', txPath)).toHaveLength(reads + 1));
+    expect(await screen.findByText(unopened)).toBeTruthy();
+
+    answer = txJson();
+    fireEvent.press(screen.getByText('Try again'));
+    expect((await frame()).source.uri).toBe(providerPage);
+    expect(screen.queryByText(unopened)).toBeNull();
+  });
+
+  test.each(['data:text/html,<p>pay</p>', 'intent://pay#Intent;end', 'pay.example/hosted'])(
+    'a page given as %s is never loaded',
+    async (url) => {
+      openPaymentBed({
+        initialUrl: payUrl,
+        prepare: ({ container }) =>
+          handOverPaymentTx(container, PaymentTx.fromJson(txJson({ redirect_url: url }))),
+      });
+      expect(await screen.findByText(unopened)).toBeTruthy();
+      expect(screen.queryByTestId('payment-frame')).toBeNull();
+    },
+  );
+
+  test('"Try again" on a payment settled meanwhile opens the result page', async () => {
+    const bed = openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ container, http }) => {
+        handOverPaymentTx(
+          container,
+          PaymentTx.fromJson(txJson({ redirect_url: 'javascript:alert(1)' })),
+        );
+        http.on('GET', txPath, { body: { data: txJson({ status: 'failed' }) } });
+      },
+    });
+    fireEvent.press(await screen.findByText('Try again'));
+    await waitFor(() => expect(bed.result.getPathname()).toBe(resultUrl));
+    expect(await screen.findByText('Payment not completed')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { fileSizerProvider, type FileSizer } from '@/core/network/file-measure';
 import { override } from '@/core/providers';
+import { snackProvider } from '@/core/widgets/snack';
 import { PrintServiceRoute } from '@/features/print/presentation/print-service-screen';
 import { deferred, type Deferred, type FakeRoute } from '@/test-utils/fake-http';
 
@@ -122,6 +123,7 @@ describe('quotes', () => {
 
   test.each([
     ['12.5', { width: 12.5 }],
+    ['120,5', { width: 120.5 }],
     [' 40 ', { width: 40 }],
     ['١٢٫٥', { width: 12.5 }],
     ['۴۰', { width: 40 }],
@@ -169,11 +171,43 @@ describe('quotes', () => {
     });
   });
 
+  const pages = serviceJson({
+    options: [{ id: 7, type: 'number', name: 'Pages', values: [] }],
+    defaults: {},
+  });
+
+  // The same text as the width, the pay dialog and the price filters read it.
+  test.each([
+    ['120,5', '120.5'],
+    ['١٢٠٫٥', '120.5'],
+    ['120.50', '120.5'],
+    // Half typed: the field keeps the point for the next digit.
+    ['12,', '12'],
+    [' 7 ', '7'],
+    ['1,2,3', '1,2,3'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])(
+    'a number option typed as "%s" sends the text "%s" and keeps showing what was typed',
+    async (typed, sent) => {
+      const bed = printBed();
+      open(bed, pages);
+      await waitFor(() => expect(quotes(bed)).toHaveLength(1));
+      fireEvent.changeText(screen.getByTestId('print-option-7'), typed);
+      await waitFor(() => expect(quotes(bed)).toHaveLength(2));
+      expect((quotes(bed)[1].body as Json).config).toEqual({
+        options: { '7': sent },
+        needs_design: false,
+      });
+      expect(screen.getByTestId('print-option-7').props.value).toBe(typed);
+    },
+  );
+
   test.each([
     ['the first quote', 0],
     ['a later quote', 1],
   ])(
-    '%s that fails: its error, no stale total, and "Retry" asks again for what is chosen now',
+    '%s that fails: the bar says so once, shows no total, and "Retry" asks again for what is chosen now',
     async (_name, fails) => {
       const bed = printBed();
       const refusal = {
@@ -191,11 +225,14 @@ describe('quotes', () => {
       }
       const failure = within(await screen.findByTestId('print-quote-failure'));
       const retry = failure.getByRole('button', { name: 'Retry' });
-      // Told in the snack bar and kept beside "Retry" once that has gone.
-      expect(bed.snack()).toMatchObject({ message: 'Pricing is not available right now.' });
-      expect(failure.getByText('Pricing is not available right now.')).toBeOnTheScreen();
-      // What is on screen is not a price of the current choice.
-      expect(screen.getByText('Price on request')).toBeOnTheScreen();
+      expect(failure.getByText("Couldn't get the price.")).toBeOnTheScreen();
+      // Said in the bar only: no snack bar says it again.
+      expect(screen.getAllByText('Pricing is not available right now.')).toHaveLength(1);
+      expect(bed.snack()).toBeNull();
+      // No total, not even the no-price text, and nothing of an earlier choice.
+      expect(screen.queryByText('Total')).toBeNull();
+      expect(screen.queryByText('Price on request')).toBeNull();
+      expect(screen.queryByTestId('price-tag')).toBeNull();
       expect(screen.queryByText('Ready by', { exact: false })).toBeNull();
       expect(addButton()).toBeDisabled();
 
@@ -206,9 +243,28 @@ describe('quotes', () => {
       expect(quotes(bed)[fails + 1].body).toEqual(quotes(bed)[fails].body);
       expect((quotes(bed)[fails + 1].body as Json).quantity).toBe(qty);
       expect(screen.queryByTestId('print-quote-failure')).toBeNull();
+      expect(screen.getByText('Total')).toBeOnTheScreen();
       expect(addButton()).toBeEnabled();
     },
   );
+
+  test('a failed request for the choice already priced leaves its total standing', async () => {
+    const bed = printBed();
+    let n = 0;
+    open(bed, serviceJson(), () =>
+      n++ === 0
+        ? { body: quoteJson('60.00') }
+        : { status: 503, body: { error: { code: 'unavailable', message: 'Down.' } } },
+    );
+    await waitFor(() => expect(shownTotal()).toBe('₪ 60.00'));
+    // Tapping the chosen paper again asks again, for the same choice.
+    fireEvent.press(screen.getByLabelText('Matte'));
+    await waitFor(() => expect(quotes(bed)).toHaveLength(2));
+    await sleep(50);
+    expect(shownTotal()).toBe('₪ 60.00');
+    expect(screen.queryByTestId('print-quote-failure')).toBeNull();
+    expect(addButton()).toBeEnabled();
+  });
 
   test('a refused quote shows its errors, no price, and keeps "Add to cart" off', async () => {
     const bed = printBed();
@@ -351,9 +407,45 @@ describe('design files', () => {
     expect(bed.snack()?.action?.label).toBe('View cart');
     expect(screen.queryByText('front.pdf')).toBeNull();
 
-    // A second line goes without the first one's files.
+    // A second line, a tap well after the first, goes without the first one's files.
+    jest.setSystemTime(Date.now() + 1000);
     await act(async () => fireEvent.press(addButton()));
     await waitFor(() => expect(bed.http.calls('POST', 'cart/print')).toHaveLength(2));
     expect((bed.http.calls('POST', 'cart/print')[1].body as Json).uploads).toEqual([]);
+  });
+});
+
+describe('the bottom bar', () => {
+  test('a double tap on "Add to cart" adds one line; a later tap adds another and the page stays', async () => {
+    const bed = printBed();
+    const result = open(bed);
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    // The router's test renderer runs fake timers, whose clock is the one the guard reads.
+    const start = Date.now();
+    fireEvent.press(addButton());
+    await waitFor(() => expect(bed.snack()?.message).toBe('Added to cart'));
+    // The server answered before the double tap's second tap.
+    jest.setSystemTime(start + 160);
+    fireEvent.press(addButton());
+    await act(async () => undefined);
+    expect(bed.http.calls('POST', 'cart/print')).toHaveLength(1);
+
+    jest.setSystemTime(start + 2000);
+    fireEvent.press(addButton());
+    await waitFor(() => expect(bed.http.calls('POST', 'cart/print')).toHaveLength(2));
+    expect(result.getPathname()).toBe('/print/business-cards');
+  });
+
+  test('snack bars stand above the bar while the page is in front', async () => {
+    const bed = printBed();
+    const result = open(bed);
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    const snacks = bed.container.read(snackProvider);
+    fireEvent(screen.getByTestId('print-quote-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 700, width: 412, height: 96 } },
+    });
+    expect(snacks.clearance.getState()['print-quote-bar']).toBe(96);
+    result.unmount();
+    expect(snacks.clearance.getState()['print-quote-bar']).toBeUndefined();
   });
 });

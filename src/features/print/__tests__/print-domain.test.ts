@@ -13,18 +13,20 @@ const service = (json: Record<string, unknown> = {}) =>
   PrintServiceDetail.fromJson({ id: 1, slug: 's', name: 'S', min_quantity: 25, ...json });
 
 test('a service without defaults starts empty; its first configuration is options and the design flag', () => {
-  const setup = initialSetup(service());
+  const s = service();
+  const setup = initialSetup(s);
   expect(setup).toEqual({ qty: 25, options: {}, width: '', height: '', design: false });
-  expect(configOf(setup)).toEqual({ options: {}, needs_design: false });
+  expect(configOf(s, setup)).toEqual({ options: {}, needs_design: false });
 });
 
 test('defaults give single and multiple choices and the width; a non-list multiple default selects nothing', () => {
-  const setup = initialSetup(
-    service({ defaults: { options: { 3: 7, 5: [8, 9], 6: 4 }, width: 50, needs_design: true } }),
-  );
+  const s = service({
+    defaults: { options: { 3: 7, 5: [8, 9], 6: 4 }, width: 50, needs_design: true },
+  });
+  const setup = initialSetup(s);
   expect(setup.options).toEqual({ '3': 7, '5': [8, 9], '6': 4 });
   expect(setup.width).toBe('50');
-  expect(configOf(setup)).toEqual({
+  expect(configOf(s, setup)).toEqual({
     options: { '3': 7, '5': [8, 9], '6': 4 },
     width: 50,
     needs_design: true,

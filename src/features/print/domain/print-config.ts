@@ -1,6 +1,6 @@
 import { valueText, type AnyValue, type RawObject } from '@/core/models/record';
 import type { PrintOption, PrintServiceDetail } from '@/core/models/services';
-import { readDecimalNumber } from '@/core/utils/typed-number';
+import { asciiDigits, readDecimalNumber } from '@/core/utils/typed-number';
 
 /** What the customer has chosen in the calculator, as it goes into a quote and a cart line. */
 export interface PrintSetup {
@@ -52,9 +52,27 @@ export function toggled(value: AnyValue | undefined, id: number): number[] {
   return next.map((s) => Number(s)).filter((n) => Number.isInteger(n));
 }
 
+/**
+ * What a "number" option sends for the text typed: still a text, but the number it reads as by the
+ * app's one decimal rule ("120,5" and "١٢٠٫٥" both give "120.5"), so the shop prices the number
+ * every other field would take. A text that is no number goes as typed, in ASCII digits, for the
+ * shop to refuse.
+ */
+export function numberOptionText(typed: string): string {
+  const n = readDecimalNumber(typed);
+  return n === null ? asciiDigits(typed) : String(n);
+}
+
 /** The configuration sent with every quote and with the cart line, its members in this order. */
-export function configOf(setup: PrintSetup): Record<string, AnyValue> {
-  const config: Record<string, AnyValue> = { options: { ...setup.options } };
+export function configOf(service: PrintServiceDetail, setup: PrintSetup): Record<string, AnyValue> {
+  const options: Record<string, AnyValue> = { ...setup.options };
+  for (const option of service.options) {
+    const key = String(option.id);
+    const typed = options[key];
+    if (option.type === 'number' && option.values.length === 0 && typeof typed === 'string')
+      options[key] = numberOptionText(typed);
+  }
+  const config: Record<string, AnyValue> = { options };
   if (setup.width !== '') config.width = readDecimalNumber(setup.width);
   if (setup.height !== '') config.height = readDecimalNumber(setup.height);
   config.needs_design = setup.design;
@@ -62,8 +80,8 @@ export function configOf(setup: PrintSetup): Record<string, AnyValue> {
 }
 
 /** One text for a quantity and configuration, to tell whether a quote is for what is chosen now. */
-export function setupKey(setup: PrintSetup): string {
-  return JSON.stringify([setup.qty, configOf(setup)]);
+export function setupKey(service: PrintServiceDetail, setup: PrintSetup): string {
+  return JSON.stringify([setup.qty, configOf(service, setup)]);
 }
 
 /** At most this many design files per line: "max_files" cut to a whole number, 5 when absent. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,11 +6,13 @@ import { errorText, useL10n } from '@/core/l10n';
 import type { PrintServiceDetail } from '@/core/models/services';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppButton, AppIconButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText, Ltr, ltrIsolate } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { HtmlContent } from '@/core/widgets/html-content';
 import { NetImage } from '@/core/widgets/net-image';
 import { PriceTag } from '@/core/widgets/price-tag';
+import { useBottomBarClearance } from '@/core/widgets/snack';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
 import { QuantityStepper } from '@/features/catalog/presentation/quantity-stepper';
 import { quoteErrorLines, showsSizeInputs } from '@/features/print/domain/print-config';
@@ -123,7 +124,7 @@ function DesignFiles({ calc }: { calc: PrintCalculatorState }) {
       </AppText>
       {calc.uploads.map((upload, i) => (
         <View key={`${upload.token}-${i}`} style={styles.fileRow} testID="print-uploaded-file">
-          <MaterialCommunityIcons
+          <AppIcon
             name="file-outline"
             size={20}
             color={colors.onSurfaceVariant}
@@ -171,48 +172,66 @@ function QuoteBar({ calc }: { calc: PrintCalculatorState }) {
   const l10n = useL10n();
   const { colors, tc } = useTcTheme();
   const insets = useSafeAreaInsets();
-  const { quote } = calc;
+  // Snack bars ("Added to cart", a failed upload) stand above the total and "Add to cart".
+  const clearance = useBottomBarClearance('print-quote-bar');
+  const { quote, quoteFailure } = calc;
   const errors = quote && !quote.valid ? quoteErrorLines(quote.errors) : [];
   return (
     <View
+      onLayout={clearance.onLayout}
       style={[
         styles.bar,
         { backgroundColor: colors.surface, borderTopColor: tc.border },
         { paddingBottom: 12 + insets.bottom },
       ]}
+      testID="print-quote-bar"
     >
       {errors.map((line, i) => (
         <AppText key={i} variant="bodySmall" style={{ color: colors.error }}>
           {line}
         </AppText>
       ))}
-      {calc.quoteFailure !== null ? (
-        <View style={styles.failureRow} testID="print-quote-failure">
-          <AppText variant="bodySmall" style={[styles.fill, { color: colors.error }]}>
-            {errorText(l10n, calc.quoteFailure.error)}
-          </AppText>
-          <AppButton mode="text" icon="refresh" onPress={calc.retryQuote}>
-            {l10n.retry}
-          </AppButton>
-        </View>
-      ) : null}
       <View style={styles.barRow}>
         <View style={styles.fill} accessibilityLiveRegion="polite" aria-live="polite">
-          <AppText variant="bodySmall">{l10n.printTotal}</AppText>
-          {calc.quoting && quote === null ? (
-            <ActivityIndicator
-              size={20}
-              color={colors.primary}
-              accessibilityLabel={l10n.loading}
-              style={styles.spinner}
-              testID="print-quote-spinner"
-            />
+          {quoteFailure !== null ? (
+            // No price to show: what went wrong, once, and the way to ask again.
+            <View style={styles.failure} testID="print-quote-failure">
+              <AppText variant="titleSmall" style={{ color: colors.error }}>
+                {l10n.printQuoteFailed}
+              </AppText>
+              <AppText variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+                {errorText(l10n, quoteFailure.error)}
+              </AppText>
+              <AppButton
+                mode="text"
+                icon="refresh"
+                onPress={calc.retryQuote}
+                testID="print-quote-retry"
+              >
+                {l10n.retry}
+              </AppButton>
+            </View>
           ) : (
-            <PriceTag price={quote?.valid ? quote.total : null} large />
+            <>
+              <AppText variant="bodySmall">{l10n.printTotal}</AppText>
+              {calc.quoting && quote === null ? (
+                <ActivityIndicator
+                  size={20}
+                  color={colors.primary}
+                  accessibilityLabel={l10n.loading}
+                  style={styles.spinner}
+                  testID="print-quote-spinner"
+                />
+              ) : (
+                <PriceTag price={quote?.valid ? quote.total : null} large />
+              )}
+              {quote?.readyDate ? (
+                <AppText variant="bodySmall">
+                  {l10n.printReadyBy(ltrIsolate(quote.readyDate))}
+                </AppText>
+              ) : null}
+            </>
           )}
-          {quote?.readyDate ? (
-            <AppText variant="bodySmall">{l10n.printReadyBy(ltrIsolate(quote.readyDate))}</AppText>
-          ) : null}
         </View>
         <AppButton
           mode="filled"
@@ -244,6 +263,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12, gap: 4 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  failureRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  failure: { alignItems: 'flex-start', gap: 2 },
   spinner: { alignSelf: 'flex-start', marginVertical: 6 },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { AsyncView } from '@/core/widgets/async-view';
 import { KeyValue } from '@/core/widgets/key-value';
@@ -125,7 +125,7 @@ function PrintJobView({ job }: { job: PrintJob }) {
       ) : (
         job.files.map((file, i) => (
           <View key={`${file.name}-${i}`} style={styles.fileRow} testID="print-job-file">
-            <MaterialCommunityIcons
+            <AppIcon
               name="file-outline"
               size={20}
               color={colors.onSurfaceVariant}

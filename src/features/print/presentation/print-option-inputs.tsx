@@ -4,7 +4,6 @@ import { useL10n } from '@/core/l10n';
 import type { AnyValue } from '@/core/models/record';
 import type { PrintOption } from '@/core/models/services';
 import type { Money } from '@/core/money';
-import { asciiDigits } from '@/core/utils/typed-number';
 import { AppText, ltrIsolate, ValueText } from '@/core/widgets/app-text';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { ChoiceChip } from '@/core/widgets/choice-chip';
@@ -31,8 +30,8 @@ export function OptionInput({ option, value, onChange }: OptionInputProps) {
       <AppTextField
         label={nameOf(option)}
         value={textOf(value)}
-        // A number is kept as typed text, but in the digits the shop reads.
-        onChangeText={(text) => onChange(option.type === 'number' ? asciiDigits(text) : text)}
+        // Kept as typed; a number goes out as the number it reads as (`configOf`).
+        onChangeText={onChange}
         keyboardType={option.type === 'number' ? 'decimal-pad' : 'default'}
         testID={`print-option-${key}`}
       />

@@ -1,11 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
 import { errorText, useL10n } from '@/core/l10n';
 import type { Proof } from '@/core/models/services';
 import { useService } from '@/core/providers';
+import { primaryTextColor } from '@/core/theme/text-colors';
+import { useTcTheme } from '@/core/theme/tc-theme';
 import { launchProvider } from '@/core/utils/launch';
 import { webLink } from '@/core/utils/uri';
 import { AppButton } from '@/core/widgets/app-button';
@@ -81,26 +83,19 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
       ) : null}
       {proof.canAnswer ? (
         <View style={styles.answers}>
-          <AppButton
-            mode="outlined"
+          <AnswerButton
+            label={l10n.printRequestChanges}
             disabled={answering}
             onPress={() => setAsking(false)}
-            style={styles.fill}
-            labelStyle={styles.answerLabel}
             testID={`print-proof-changes-${proof.id}`}
-          >
-            {l10n.printRequestChanges}
-          </AppButton>
-          <AppButton
-            mode="filled"
+          />
+          <AnswerButton
+            label={l10n.printApprove}
+            filled
             disabled={answering}
             onPress={() => setAsking(true)}
-            style={styles.fill}
-            labelStyle={styles.answerLabel}
             testID={`print-proof-approve-${proof.id}`}
-          >
-            {l10n.printApprove}
-          </AppButton>
+          />
         </View>
       ) : null}
       {asking !== null ? (
@@ -114,6 +109,52 @@ export function ProofPanel({ jobId, proof }: ProofPanelProps) {
         />
       ) : null}
     </Panel>
+  );
+}
+
+interface AnswerButtonProps {
+  label: string;
+  /** Filled ("Approve"), else outlined. */
+  filled?: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * One of the two answers, in the look of the app's filled and outlined buttons. Half a panel is
+ * narrow (at a larger text size even "Request changes" does not fit one line): its label wraps
+ * onto a second line rather than being cut, as the library's one-line button label would be.
+ */
+function AnswerButton({ label, filled = false, disabled, onPress, testID }: AnswerButtonProps) {
+  const { colors, tc, dark } = useTcTheme();
+  const background = filled ? (disabled ? colors.surfaceDisabled : colors.primary) : 'transparent';
+  const foreground = disabled
+    ? colors.onSurfaceDisabled
+    : filled
+      ? colors.onPrimary
+      : primaryTextColor(colors, dark);
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      borderless
+      style={[
+        styles.answer,
+        { backgroundColor: background },
+        filled
+          ? null
+          : { borderWidth: 1, borderColor: disabled ? colors.surfaceDisabled : tc.border },
+      ]}
+      testID={testID}
+    >
+      <AppText variant="labelLarge" style={[styles.answerLabel, { color: foreground }]}>
+        {label}
+      </AppText>
+    </TouchableRipple>
   );
 }
 
@@ -167,6 +208,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   start: { alignItems: 'flex-start' },
   answers: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  // Half a panel is narrow: the library's 24 at each side of a label would cut "Request changes".
-  answerLabel: { marginHorizontal: 8 },
+  answer: { flex: 1, minHeight: 48, borderRadius: 8, justifyContent: 'center' },
+  answerLabel: { marginHorizontal: 8, marginVertical: 10, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText, useL10n } from '@/core/l10n';
 import type { PrintQuote, PrintServiceDetail } from '@/core/models/services';
+import { useSingleAction } from '@/core/forms/use-single-action';
 import { useService } from '@/core/providers';
 import { useShowSnack } from '@/core/widgets/snack';
 import { useRequireSignIn } from '@/features/auth/presentation/signed-in-gate';
@@ -50,7 +51,6 @@ export function usePrintCalculator(service: PrintServiceDetail) {
   const [uploads, setUploadsState] = useState<readonly UploadedFile[]>([]);
   const uploadsRef = useRef(uploads);
   const [progress, setProgress] = useState<number | null>(null);
-  const [adding, setAdding] = useState(false);
 
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -66,19 +66,19 @@ export function usePrintCalculator(service: PrintServiceDetail) {
   const askQuote = useCallback(() => {
     const call = ++latestQuote.current;
     const asked = setupRef.current;
-    const askedKey = setupKey(asked);
+    const askedKey = setupKey(service, asked);
     const current = () => shown.current && call === latestQuote.current;
     setQuoting(true);
     setQuoteFailure(null);
     repo
-      .quote(service.slug, asked.qty, configOf(asked))
+      .quote(service.slug, asked.qty, configOf(service, asked))
       .then(
         (quote) => {
           if (current()) setShownQuote({ quote, key: askedKey });
         },
         (e: unknown) => {
           if (!current()) return;
-          showSnack(errorText(l10n, e), { error: true });
+          // The bar says so, with "Retry": a snack bar as well would say it twice.
           setQuoteFailure({ error: e });
           // A total of an earlier choice would pass for the price of this one.
           setShownQuote((last) => (last?.key === askedKey ? last : null));
@@ -87,7 +87,7 @@ export function usePrintCalculator(service: PrintServiceDetail) {
       .finally(() => {
         if (current()) setQuoting(false);
       });
-  }, [repo, service.slug, showSnack, l10n]);
+  }, [repo, service]);
 
   const requote = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -166,41 +166,40 @@ export function usePrintCalculator(service: PrintServiceDetail) {
   const removeUpload = (file: UploadedFile) =>
     setUploads(uploadsRef.current.filter((u) => u !== file));
 
-  const addToCart = () =>
-    void requireSignIn(async () => {
-      const b = busy.current;
-      if (b.adding || b.uploading) return;
-      b.adding = true;
-      setAdding(true);
-      const sent = uploadsRef.current;
-      const trimmed = notes.trim();
-      try {
-        await cart.addPrint({
-          config: configOf(setupRef.current),
-          notes: trimmed === '' ? null : trimmed,
-          quantity: setupRef.current.qty,
-          serviceId: service.id,
-          uploads: sent.map((u) => u.token),
-        });
-        if (!shown.current) return;
-        showSnack(l10n.addedToCart, {
-          action: viewCartAction(l10n),
-          persistent: true,
-        });
-        // Only the files that went with this line leave the list.
-        setUploads(uploadsRef.current.filter((u) => !sent.includes(u)));
-      } catch (e) {
-        if (shown.current) showSnack(errorText(l10n, e), { error: true });
-      } finally {
-        b.adding = false;
-        if (shown.current) setAdding(false);
-      }
-    });
+  // A double tap adds one line, also when the server answered before its second tap.
+  const { busy: adding, run: add } = useSingleAction(async () => {
+    const b = busy.current;
+    if (b.uploading) return;
+    b.adding = true;
+    const sent = uploadsRef.current;
+    const trimmed = notes.trim();
+    try {
+      await cart.addPrint({
+        config: configOf(service, setupRef.current),
+        notes: trimmed === '' ? null : trimmed,
+        quantity: setupRef.current.qty,
+        serviceId: service.id,
+        uploads: sent.map((u) => u.token),
+      });
+      if (!shown.current) return;
+      showSnack(l10n.addedToCart, {
+        action: viewCartAction(l10n),
+        persistent: true,
+      });
+      // Only the files that went with this line leave the list.
+      setUploads(uploadsRef.current.filter((u) => !sent.includes(u)));
+    } catch (e) {
+      if (shown.current) showSnack(errorText(l10n, e), { error: true });
+    } finally {
+      b.adding = false;
+    }
+  });
+  const addToCart = () => void requireSignIn(add);
 
   const quote = shownQuote?.quote ?? null;
   const uploading = progress !== null;
   // Only a quote for what is chosen now may go to the cart.
-  const quoteIsCurrent = shownQuote !== null && shownQuote.key === setupKey(setup);
+  const quoteIsCurrent = shownQuote !== null && shownQuote.key === setupKey(service, setup);
   const canAdd =
     quote !== null && quote.valid && quoteIsCurrent && !quoting && !adding && !uploading;
 
@@ -212,7 +211,8 @@ export function usePrintCalculator(service: PrintServiceDetail) {
     setNotes,
     quote,
     quoting,
-    quoteFailure,
+    // A total for what is chosen now still stands after a failed request for the same choice.
+    quoteFailure: quoteIsCurrent ? null : quoteFailure,
     retryQuote,
     uploads,
     progress,

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { queryClientProvider } from '@/core/query';
+import { snackProvider } from '@/core/widgets/snack';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { mountStore } from '@/features/checkout/__tests__/store-harness';
 import { PaymentResultRoute } from '@/features/payment/payment-result-screen';
@@ -231,4 +232,18 @@ test('"My repairs" with tickets only shows only their header; with neither, "No 
   result.unmount();
   mountStore(bed, pages, '/account/repairs');
   expect(await screen.findByText('No repairs')).toBeTruthy();
+});
+
+test('"My repairs" keeps snack bars above its floating "Book a repair", for a guest too, while it is in front', async () => {
+  const bed = repairsBed({ signedIn: false });
+  const snacks = bed.container.read(snackProvider);
+  const result = mountStore(bed, pages, '/account/repairs');
+  await screen.findByTestId('my-repairs-book');
+  fireEvent(screen.getByTestId('my-repairs-fab'), 'layout', {
+    nativeEvent: { layout: { x: 200, y: 800, width: 180, height: 56 } },
+  });
+  // The button's height and the space under it.
+  expect(snacks.clearance.getState()['my-repairs-book']).toBe(72);
+  result.unmount();
+  expect(snacks.clearance.getState()['my-repairs-book']).toBeUndefined();
 });

@@ -16,7 +16,7 @@ import { AppButton } from '@/core/widgets/app-button';
 import { FieldBox } from '@/core/widgets/field-box';
 import { AppText, ltrIsolate, maxFontScale } from '@/core/widgets/app-text';
 import { FormTextField } from '@/core/widgets/form-text-field';
-import { showSnack } from '@/core/widgets/snack';
+import { showSnack, useScrolledControlClearance } from '@/core/widgets/snack';
 import { paymentMethodLabel } from '@/features/checkout/payment-method-label';
 import { RadioOption } from '@/core/widgets/radio-group';
 import { payOnline } from '@/features/payment/pay-online';
@@ -133,9 +133,17 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
   };
 
   const slotError = form.serverError('date') ?? form.serverError('time');
+  // "Choose a day and time" and a refusal never hide the button they are about.
+  const confirmClearance = useScrolledControlClearance('booking-confirm');
 
   return (
-    <FormScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+      onScroll={confirmClearance.onScroll}
+      onLayout={confirmClearance.onLayout}
+      scrollEventThrottle={100}
+    >
       <Step text={l10n.repairsDeviceAndProblem} />
       <SelectField
         label={l10n.repairsDeviceModel}
@@ -245,14 +253,11 @@ export function BookingForm({ options, store, device }: BookingFormProps) {
         </>
       ) : null}
 
-      <AppButton
-        onPress={() => void submit()}
-        disabled={form.busy}
-        style={styles.confirm}
-        testID="booking-confirm"
-      >
-        {l10n.repairsConfirmBooking}
-      </AppButton>
+      <View onLayout={confirmClearance.onControlLayout} style={styles.confirm}>
+        <AppButton onPress={() => void submit()} disabled={form.busy} testID="booking-confirm">
+          {l10n.repairsConfirmBooking}
+        </AppButton>
+      </View>
     </FormScrollView>
   );
 }

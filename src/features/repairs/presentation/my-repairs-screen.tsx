@@ -14,6 +14,7 @@ import { EmptyView } from '@/core/widgets/empty-view';
 import { Panel } from '@/core/widgets/panel';
 import { Refreshable, useRefreshControl } from '@/core/widgets/refreshable';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { useBottomBarClearance } from '@/core/widgets/snack';
 import { SignedInGate } from '@/features/auth/presentation/signed-in-gate';
 import { invalidateMyRepairs, useMyRepairs } from '@/features/repairs/data/repairs-queries';
 import type { MyRepairs } from '@/features/repairs/data/repairs-repository';
@@ -23,19 +24,22 @@ import { TicketBadge } from '@/features/repairs/presentation/repair-ticket-view'
 /** "/account/repairs": the customer's repair tickets and bookings. */
 export function MyRepairsScreen() {
   const l10n = useL10n();
+  // Snack bars ("Booked", a failed fee payment) stand above the floating button, not over it.
+  const fabClearance = useBottomBarClearance('my-repairs-book', fabOffset);
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.repairsMine} />
       <SignedInGate>{() => <MyRepairsBody />}</SignedInGate>
       {/* Outside the gate: a guest can start a booking too. */}
-      <FAB
-        icon="plus"
-        label={l10n.repairsBook}
-        onPress={() => router.push('/repairs/book')}
-        style={styles.fab}
-        accessibilityLabel={l10n.repairsBook}
-        testID="my-repairs-book"
-      />
+      <View style={styles.fab} {...fabClearance} testID="my-repairs-fab">
+        <FAB
+          icon="plus"
+          label={l10n.repairsBook}
+          onPress={() => router.push('/repairs/book')}
+          accessibilityLabel={l10n.repairsBook}
+          testID="my-repairs-book"
+        />
+      </View>
     </View>
   );
 }
@@ -124,11 +128,14 @@ function TicketRow({ ticket }: { ticket: RepairTicket }) {
   );
 }
 
+/** The floating button's distance from the page's bottom. */
+const fabOffset = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 96 },
   item: { paddingHorizontal: 16, paddingBottom: 12 },
   ticketHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ticketText: { flex: 1 },
-  fab: { position: 'absolute', bottom: 16, end: 16 },
+  fab: { position: 'absolute', bottom: fabOffset, end: 16 },
 });

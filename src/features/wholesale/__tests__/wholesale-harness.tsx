@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { override } from '@/core/providers';
 import type { LocaleCode } from '@/core/settings/settings';
+import AppIcon from '@/core/widgets/app-icon';
 import { snackProvider } from '@/core/widgets/snack';
 import { Elsewhere } from '@/features/checkout/__tests__/store-harness';
 import {
@@ -18,7 +18,7 @@ import { BarcodeScannerScreen } from '@/features/wholesale/presentation/barcode-
 import { appFrame } from '@/test-utils/render';
 import { sessionTestBed, wholesaleCustomerJson } from '@/test-utils/session-fixtures';
 
-void MaterialCommunityIcons.loadFont();
+void AppIcon.loadFont();
 
 /** Stands in for the camera: the test says what it can do and which detections it sees. */
 export interface CameraDouble extends BarcodeCamera {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { Customer } from '@/core/models/account';
 import { settingsLocale, useSettings } from '@/core/settings/settings';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppCard } from '@/core/widgets/app-card';
+import AppIcon from '@/core/widgets/app-icon';
 import { AppText } from '@/core/widgets/app-text';
 import { KeyValue } from '@/core/widgets/key-value';
 import type { IconName } from '@/core/widgets/message-view';
@@ -81,13 +81,13 @@ function HubTile({ tile, title }: { tile: Tile; title: string }) {
       >
         <View style={styles.tile}>
           <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-            <MaterialCommunityIcons name={tile.icon} size={24} color={colors.primary} />
+            <AppIcon name={tile.icon} size={24} color={colors.primary} />
           </View>
           <AppText variant="titleMedium" style={styles.tileTitle}>
             {title}
           </AppText>
           <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-            <MaterialCommunityIcons
+            <AppIcon
               name={rtl ? 'chevron-left' : 'chevron-right'}
               size={24}
               color={colors.onSurfaceVariant}
