@@ -94,7 +94,6 @@ const screens: ScreenRow[] = [
   },
   { name: 'payments', path: '/account/payments', ready: (t) => t.paymentCancelled, customer: {} },
   { name: 'devices', path: '/account/devices', ready: (t) => t.deviceInWarranty, customer: {} },
-  { name: 'notifications', path: '/notifications', ready: (t) => t.markAllRead, customer: {} },
   { name: 'services', path: '/services', ready: (t) => t.servicesVisitUs },
   { name: 'repairs', path: '/repairs', ready: (t) => t.repairsTypes },
   {
@@ -222,8 +221,9 @@ async function toCategoriesTab(page: Page): Promise<void> {
 }
 
 /**
- * Pages kept mounted beneath the one in front: the other tabs, the pages under a pushed one, and
- * the copies of the looping slides. Only what is in front is in reach, in every language and theme.
+ * Pages kept mounted beneath the one in front (the other tabs, the pages under a pushed one, the
+ * copies of the looping slides), where only what is in front may be in reach, and the inbox with
+ * its app-bar action: each in both right-to-left languages, dark, and English.
  */
 const pagesBeneath: ScreenRow[] = [
   {
@@ -261,6 +261,7 @@ const pagesBeneath: ScreenRow[] = [
       await page.getByText(t.sortBy, { exact: true }).locator('visible=true').waitFor();
     },
   },
+  { name: 'notifications', path: '/notifications', ready: (t) => t.markAllRead, customer: {} },
 ];
 
 const lookAsVariants: Variant[] = lookVariants.map((v) => ({
@@ -269,7 +270,7 @@ const lookAsVariants: Variant[] = lookVariants.map((v) => ({
   theme: v.dark ? 'dark' : 'light',
 }));
 
-describe('only the page in front is in reach', { concurrency: 3 }, () => {
+describe('only the page in front is in reach, in all four looks', { concurrency: 3 }, () => {
   for (const screen of pagesBeneath) {
     for (const variant of lookAsVariants) {
       test(`${screen.name} in ${variant.name}`, async () => {

@@ -118,10 +118,23 @@ test('from the top of a product page, Tab reaches share, variants, quantity and 
   assert.deepEqual(roleless, [], 'no focus stop without a role');
 });
 
-test('Tab stops only in the page in front: each home slide once, on the Categories tab nothing of the home; a pushed page takes the focus and gives it back', async () => {
+/** Opens the home in English and waits for its content, slides included. */
+async function openHome() {
   const { page } = await app.fresh('/', { onboarded: true, locale: 'en' });
   await page.getByText('Contact us', { exact: true }).first().waitFor();
   await page.getByTestId('home-slides').waitFor();
+  return page;
+}
+
+/** The stops inside a container hidden from screen readers: none may be reached. */
+function assertNoneHidden(stops: Stop[]) {
+  const hidden = stops.filter((s) => s.hidden);
+  assert.deepEqual(hidden, [], `hidden stops: ${describeStops(hidden)}`);
+}
+
+test('on the home, Tab from the top stops at each looping slide once and at none of its copies', async () => {
+  const page = await openHome();
+  // The slides with a link, each a button; the stub has more than one, so they loop.
   const slideIds = await page.evaluate(() =>
     Array.from(
       new Set(
@@ -133,34 +146,26 @@ test('Tab stops only in the page in front: each home slide once, on the Categori
       ),
     ),
   );
-  // The slides with a link, each a button; the stub has more than one, so they loop.
   assert.ok(slideIds.length >= 2, 'the stub has looping slides with links');
 
-  // Home, from the top to the tab bar: the copies of the looping slides are no stops.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const home = await tabAround(page, 'tab-(home)');
-  assert.deepEqual(
-    home.filter((s) => s.hidden),
-    [],
-    describeStops(home),
-  );
-  const slideStops = home.filter((s) => /^slide-\d+-press$/.test(s.testId ?? ''));
+  const stops = await tabAround(page, 'tab-(home)');
+  assertNoneHidden(stops);
+  const slideStops = stops.filter((s) => /^slide-\d+-press$/.test(s.testId ?? ''));
   assert.deepEqual(slideStops.map((s) => s.testId).sort(), [...slideIds].sort());
+});
 
-  // The home stays mounted beneath the Categories tab, out of reach: one whole round of Tab.
+test('on the Categories tab, Tab reaches nothing of the home beneath; a page pushed from the keyboard takes the focus and Back gives it back', async () => {
+  const page = await openHome();
   await page.getByTestId('tab-categories').click();
   await page.getByText('All products', { exact: true }).first().waitFor();
+  // One whole round of Tab, from the tab bar through the top of the page and back.
   const round = await tabAround(page, 'tab-categories');
-  assert.deepEqual(
-    round.filter((s) => s.hidden),
-    [],
-    describeStops(round),
-  );
+  assertNoneHidden(round);
   const names = round.map((s) => s.name);
   assert.ok(names.includes('All products') && names.includes('Laptops'), names.join(' | '));
   assert.ok(!names.includes('Search products, brands, models…'), names.join(' | '));
 
-  // A page pushed from the keyboard is where Tab goes next; Back gives the focus back to its row.
   const stops: Stop[] = [];
   await tabTo(page, 'Laptops', stops);
   await page.keyboard.press('Enter');
@@ -168,13 +173,11 @@ test('Tab stops only in the page in front: each home slide once, on the Categori
   await page.getByText('Sort by', { exact: true }).locator('visible=true').waitFor();
   await page.keyboard.press('Tab');
   const first = await focused(page);
-  assert.equal(first.name, 'Back');
-  assert.equal(first.hidden, false);
+  assert.deepEqual([first.name, first.hidden], ['Back', false]);
   await page.keyboard.press('Enter');
   await waitForLocation(page, '/categories');
   await page.waitForFunction(() => document.activeElement?.textContent?.includes('Laptops'));
   await page.keyboard.press('Tab');
   const next = await focused(page);
-  assert.equal(next.name, 'Tablets');
-  assert.equal(next.hidden, false);
+  assert.deepEqual([next.name, next.hidden], ['Tablets', false]);
 });
