@@ -38,22 +38,25 @@ export const shellTabs: readonly {
   { name: 'account', label: (l) => l.tabAccount, icon: 'account-outline', selectedIcon: 'account' },
 ];
 
-/** Room a tab keeps on either side of its label. */
+/** Room a tab keeps on either side of its label, while the bar has it. */
 export const tabLabelRoom = 6;
 
 /**
  * How wide each tab must be for its label to stand on one line, from the labels' own widths: equal
  * tabs where the labels fit (the usual case), a long label's tab wider and the others narrower
- * where it would not (a larger text). When even that does not fit, none: the tabs stay equal and
- * their labels wrap.
+ * where it would not (a larger text), with less room beside the labels when the bar is short of
+ * it. When the labels alone are wider than the bar, none: the tabs stay equal and their labels wrap.
  */
 export function tabMinWidths(
   labelWidths: readonly (number | undefined)[],
   barWidth: number,
 ): number[] | null {
   if (barWidth <= 0 || labelWidths.some((w) => w === undefined)) return null;
-  const widths = labelWidths.map((w) => Math.ceil(w ?? 0) + 2 * tabLabelRoom);
-  return widths.reduce((a, b) => a + b, 0) <= barWidth ? widths : null;
+  const widths = labelWidths.map((w) => Math.ceil(w ?? 0));
+  const spare = barWidth - widths.reduce((a, b) => a + b, 0);
+  if (spare < 0) return null;
+  const room = Math.min(tabLabelRoom, Math.floor(spare / (2 * widths.length)));
+  return widths.map((w) => w + 2 * room);
 }
 
 function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
@@ -71,9 +74,10 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   };
   const measured = (name: string, w: number) =>
     setLabelWidths((all) => (Math.abs((all[name] ?? -1) - w) < 0.5 ? all : { ...all, [name]: w }));
+  // The bar keeps its tabs clear of the side insets (a phone held sideways).
   const minWidths = tabMinWidths(
     state.routes.map((r) => labelWidths[r.name]),
-    width,
+    width - 2 * Math.max(insets.left, insets.right),
   );
   const labelStyle = [
     styles.label,
@@ -120,29 +124,10 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
             {labelOf(route.name)}
           </AppText>
         )}
-        renderTouchable={({
-          key,
-          route,
-          style,
-          children,
-          borderless,
-          centered,
-          rippleColor,
-          ...rest
-        }) => {
-          const index = state.routes.findIndex((r) => r.key === route.key);
-          const minWidth = minWidths?.[index];
+        renderTouchable={({ key, route, style, ...rest }) => {
+          const minWidth = minWidths?.[state.routes.findIndex((r) => r.key === route.key)];
           return (
-            <TouchableRipple
-              key={key}
-              {...rest}
-              borderless={borderless}
-              centered={centered}
-              rippleColor={rippleColor}
-              style={[style, minWidth ? { minWidth } : null]}
-            >
-              {children}
-            </TouchableRipple>
+            <TouchableRipple key={key} {...rest} style={[style, minWidth ? { minWidth } : null]} />
           );
         }}
         getBadge={({ route }) => (route.name === 'cart' && cartCount > 0 ? cartCount : false)}
