@@ -9,6 +9,7 @@ import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { formatDateTime } from '@/core/utils/format-date-time';
 import { AppButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
 import { Ltr, ValueText } from '@/core/widgets/app-text';
 import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
 import { useShowSnack } from '@/core/widgets/snack';
@@ -93,31 +94,39 @@ interface NotificationRowProps {
 function NotificationRow({ item, unread, onPress }: NotificationRowProps) {
   const l10n = useL10n();
   const { colors, tc } = useTcTheme();
-  const date = formatDateTime(item.createdAt?.toDate());
-  const spoken = [l10n.notificationUnread, item.title, item.body ?? '', date].filter(
-    (t) => t !== '',
-  );
   return (
+    // Named by what it shows, led by the unread mark's "Unread": a label of the row's own would
+    // have to repeat the visible text word for word.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={unread ? spoken.join(', ') : undefined}
       android_ripple={{ color: colors.onSurfaceVariant }}
       style={[styles.row, unread ? { backgroundColor: tc.highlight } : null]}
       testID={`notification-${item.id}`}
     >
-      <DecorativeIcon
-        name={unread ? 'email-mark-as-unread' : 'email-open-outline'}
-        size={24}
-        color={colors.primary}
-        testID={unread ? 'notification-unread-icon' : 'notification-read-icon'}
-      />
+      {unread ? (
+        <AppIcon
+          name="email-mark-as-unread"
+          size={24}
+          color={colors.primary}
+          accessibilityRole="image"
+          accessibilityLabel={l10n.notificationUnread}
+          testID="notification-unread-icon"
+        />
+      ) : (
+        <DecorativeIcon
+          name="email-open-outline"
+          size={24}
+          color={colors.primary}
+          testID="notification-read-icon"
+        />
+      )}
       <View style={styles.text}>
         <ValueText variant="bodyLarge" style={unread ? styles.unreadTitle : styles.readTitle}>
           {item.title}
         </ValueText>
         {item.body ? <ValueText variant="bodyMedium">{item.body}</ValueText> : null}
-        <Ltr variant="bodySmall">{date}</Ltr>
+        <Ltr variant="bodySmall">{formatDateTime(item.createdAt?.toDate())}</Ltr>
       </View>
     </Pressable>
   );
