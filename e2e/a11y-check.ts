@@ -267,3 +267,32 @@ function inspectDialogs(): string[] {
     if (shown(el)) problems.push(`a control named "Close modal": ${describe(el)}`);
   return problems;
 }
+
+/**
+ * Focusable elements inside an `aria-hidden` container: a keyboard reaches them while a screen
+ * reader is told they are not there (a page kept mounted beneath the one in front, a copy of a
+ * looping carousel). Focusable: a link, a button, a field or a text area, an element with a
+ * tab index of 0 or more, or an editable one; not disabled, and not inside an inert subtree (the
+ * browser lets nothing there take the focus). Each is described by its role, name and the
+ * nearest test id around it.
+ */
+export async function focusablesInHidden(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const native = 'a[href], button, input, select, textarea, [contenteditable]';
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(`${native}, [tabindex]`))) {
+      if (!el.closest('[aria-hidden="true"]') || el.closest('[inert]')) continue;
+      if (el.matches(':disabled') || el.getAttribute('contenteditable') === 'false') continue;
+      const tabIndex = el.getAttribute('tabindex');
+      if (!el.matches(native) && (tabIndex === null || Number(tabIndex) < 0)) continue;
+      const name = (el.getAttribute('aria-label') ?? el.innerText ?? '')
+        .replace(/[\u2066-\u2069\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/gu, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60);
+      const where = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      found.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" in ${where}`);
+    }
+    return found;
+  });
+}

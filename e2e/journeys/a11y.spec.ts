@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   describeFindings,
   dialogProblems,
+  focusablesInHidden,
   openScreen,
   seriousViolations,
   variants,
@@ -209,11 +212,88 @@ const screens: ScreenRow[] = [
   },
 ];
 
+/** Fails on a control a keyboard reaches inside a container hidden from screen readers. */
+async function assertNothingFocusableHidden(page: Page): Promise<void> {
+  const hidden = await focusablesInHidden(page);
+  assert.deepEqual(hidden, [], 'focusable inside an aria-hidden container');
+}
+
 describe('no serious accessibility violation on any screen', { concurrency: 3 }, () => {
   for (const screen of screens) {
     for (const variant of variants) {
       test(`${screen.name} in ${variant.name}`, async () => {
         const page = await openScreen(app.fresh, screen, variant);
+        const findings = await seriousViolations(page);
+        assert.equal(findings.length, 0, `\n${describeFindings(findings)}`);
+        await assertNothingFocusableHidden(page);
+      });
+    }
+  }
+});
+
+/** Opens the Categories tab from the home, which stays mounted beneath. */
+async function toCategoriesTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-categories').click();
+  await page.getByTestId('category-list').getByRole('button').first().waitFor();
+}
+
+/**
+ * Pages kept mounted beneath the one in front (the other tabs, the pages under a pushed one, the
+ * copies of the looping slides), where only what is in front may be in reach, and the inbox with
+ * its app-bar action: each in both right-to-left languages, dark, and English.
+ */
+const pagesBeneath: ScreenRow[] = [
+  {
+    name: 'home with its looping slides',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: async (page) => {
+      await page.getByTestId('home-slides').waitFor();
+    },
+  },
+  {
+    name: 'categories tab over the home',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: toCategoriesTab,
+  },
+  {
+    name: 'product list pushed in the categories tab',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: async (page, t) => {
+      await toCategoriesTab(page);
+      // The last row is a category without children: it opens its products in the tab.
+      await page.getByTestId('category-list').getByRole('button').last().click();
+      await page.getByText(t.sortBy, { exact: true }).locator('visible=true').waitFor();
+    },
+  },
+  {
+    name: 'all products pushed over the tabs',
+    path: '/',
+    ready: (t) => t.contactTitle,
+    act: async (page, t) => {
+      await toCategoriesTab(page);
+      await page.getByRole('button', { name: t.allProducts, exact: true }).click();
+      await page.getByText(t.sortBy, { exact: true }).locator('visible=true').waitFor();
+    },
+  },
+  { name: 'notifications', path: '/notifications', ready: (t) => t.markAllRead, customer: {} },
+];
+
+/** Both right-to-left languages, dark, and English. */
+const lookAsVariants: Variant[] = lookVariants.map((v) => ({
+  name: v.name,
+  locale: v.locale,
+  theme: v.dark ? 'dark' : 'light',
+}));
+
+describe('only the page in front is in reach, in all four looks', { concurrency: 3 }, () => {
+  for (const screen of pagesBeneath) {
+    for (const variant of lookAsVariants) {
+      test(`${screen.name} in ${variant.name}`, async () => {
+        const page = await openScreen(app.fresh, screen, variant);
+        await assertNothingFocusableHidden(page);
         const findings = await seriousViolations(page);
         assert.equal(findings.length, 0, `\n${describeFindings(findings)}`);
       });
@@ -300,13 +380,6 @@ const layers: ScreenRow[] = [
   },
 ];
 
-/** Both right-to-left languages, dark, and English. */
-const looks: Variant[] = lookVariants.map((v) => ({
-  name: v.name,
-  locale: v.locale,
-  theme: v.dark ? 'dark' : 'light',
-}));
-
 describe(
   'an open dialog, sheet or picker: no serious violation, a modal dialog with the focus',
   {
@@ -314,12 +387,13 @@ describe(
   },
   () => {
     for (const layer of layers) {
-      for (const look of looks) {
+      for (const look of lookAsVariants) {
         test(`${layer.name} in ${look.name}`, async () => {
           const page = await openScreen(app.fresh, layer, look);
           const findings = await seriousViolations(page);
           assert.equal(findings.length, 0, `\n${describeFindings(findings)}`);
           assert.deepEqual(await dialogProblems(page), []);
+          await assertNothingFocusableHidden(page);
         });
       }
     }

@@ -106,6 +106,16 @@ const productPage: Omit<LayoutScreen, 'name'> = {
   ellipsisAllowed: (t) => [t.orderOnWhatsApp],
 };
 
+const homePage: Omit<LayoutScreen, 'name'> = {
+  path: '/',
+  ready: async ({ page, t, shown }) => {
+    await shown(t.tabHome);
+    await page.getByTestId('home-rail-latest').waitFor();
+  },
+  // The search box's hint: one line, cut with an ellipsis, by design.
+  ellipsisAllowed: (t) => [t.searchHint],
+};
+
 const printCalculator: Omit<LayoutScreen, 'name'> = {
   path: '/print/business-cards',
   ready: async ({ page, t, shown }) => {
@@ -156,12 +166,25 @@ export const screens: LayoutScreen[] = [
       await shown('English');
     },
   },
+  { name: 'home', ...homePage },
+  // The tab bar's labels, whole at a larger text: the longest ones with their own tab selected too.
+  { name: 'home-text-zoom', zoom: 1.3, ...homePage },
   {
-    name: 'home',
-    path: '/',
+    name: 'categories-text-zoom',
+    path: '/categories',
+    zoom: 1.3,
     ready: async ({ page, t, shown }) => {
-      await shown(t.tabHome);
-      await page.getByTestId('home-rail-latest').waitFor();
+      await shown(t.tabCategories);
+      await page.getByTestId('category-list').getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'account-guest-text-zoom',
+    path: '/account',
+    zoom: 1.3,
+    ready: async ({ t, shown }) => {
+      await shown(t.tabAccount);
+      await shown(t.accountWelcome);
     },
   },
   {
@@ -461,6 +484,15 @@ export const screens: LayoutScreen[] = [
     signedIn: true,
     ready: async ({ t, shown }) => {
       await shown(t.paymentCancelled);
+    },
+  },
+  {
+    name: 'notifications',
+    path: '/notifications',
+    signedIn: true,
+    ready: async ({ page, t, shown }) => {
+      await shown(t.markAllRead);
+      await page.locator('[data-testid^="notification-"] >> visible=true').first().waitFor();
     },
   },
   {

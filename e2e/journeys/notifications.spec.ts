@@ -24,7 +24,7 @@ async function serverUnreadCount(who: { login: string; password: string }): Prom
 
 /** The inbox rows announced as unread. */
 function unreadRows(page: Page) {
-  return page.getByRole('button', { name: /^Unread, / });
+  return page.getByRole('button', { name: /^Unread / });
 }
 
 test('a customer reads one notification, then marks all read', async () => {
@@ -42,7 +42,7 @@ test('a customer reads one notification, then marks all read', async () => {
   // Without a link it stays on the inbox; the row shows as read at once.
   await page.getByText('Welcome to Talvoren', { exact: true }).click();
   await page
-    .getByRole('button', { name: /^Unread, Welcome to Talvoren/ })
+    .getByRole('button', { name: /^Unread Welcome to Talvoren/ })
     .waitFor({ state: 'detached' });
   await waitForLocation(page, '/notifications');
   assert.equal(await unreadRows(page).count(), before - 1);

@@ -19,6 +19,7 @@ import { paperSettings } from '@/core/widgets/decorative-icon';
 import { sessionControllerProvider } from '@/features/auth/data/session';
 import { localeSyncProvider } from '@/features/settings/locale-sync';
 import { pushServiceProvider } from '@/features/notifications/data/push-service';
+import { inFrontLayout } from '@/navigation/in-front';
 import { useAppRedirect } from '@/navigation/use-app-redirect';
 
 /** The root view: language, direction and theme from the settings (never the device's language). */
@@ -97,6 +98,7 @@ const AppFrame = memo(function AppFrame({ theme, navTheme, rtl, locale }: AppFra
                 headerShown: false,
                 contentStyle: { backgroundColor: theme.colors.background },
               }}
+              screenLayout={inFrontLayout}
             />
           </ThemeProvider>
         </CoverablePage>

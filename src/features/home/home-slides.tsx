@@ -25,7 +25,7 @@ import { NetImage } from '@/core/widgets/net-image';
 import { BadgeTone, StatusBadge } from '@/core/widgets/status-badge';
 import { useOpenLink } from '@/features/content/open-link';
 import { useReduceMotion } from '@/features/home/reduce-motion';
-import { useInFront } from '@/features/home/use-in-front';
+import { useInFront } from '@/navigation/in-front';
 
 /** Time between two automatic moves. */
 export const slideInterval = 6000;
@@ -316,7 +316,7 @@ function SlideCard({
   slide: Slide;
   rtl: boolean;
   onOpen: (link: string) => void;
-  /** A copy for the endless wrap: out of the tab order. */
+  /** A copy for the endless wrap: seen and tapped, but out of the tab order and never announced. */
   copy: boolean;
   /** The page in view: its picture loads at once, the largest thing the home tab draws first. */
   inView: boolean;
@@ -333,7 +333,9 @@ function SlideCard({
         onPress={hasLink ? () => onOpen(link) : undefined}
         disabled={!hasLink}
         focusable={hasLink && !copy}
-        {...(silent
+        // The browser's pressable ignores `focusable`: a copy is no button and no tab stop there.
+        tabIndex={copy ? -1 : undefined}
+        {...(silent || copy
           ? hiddenFromAccessibility
           : {
               accessible: true,

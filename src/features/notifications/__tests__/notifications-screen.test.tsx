@@ -33,7 +33,6 @@ function mount(signedInAs: number | null, items: InboxItemJson[] = []) {
 
 const row = (id: string) => screen.getByTestId(`notification-${id}`);
 const isShownUnread = (id: string) =>
-  // The mark is decorative (the row says "Unread"): hidden from assistive technology.
   within(row(id)).queryByTestId('notification-unread-icon', { includeHiddenElements: true }) !==
   null;
 
@@ -54,8 +53,11 @@ describe('NotificationsScreen', () => {
     // Read on the server though never opened here.
     expect(isShownUnread('a')).toBe(true);
     expect(isShownUnread('b')).toBe(false);
-    expect(row('a')).toHaveProp('accessibilityLabel', expect.stringMatching(/^Unread, Title a/));
-    expect(row('b')).not.toHaveProp('accessibilityLabel', expect.anything());
+    // A row is named by what it shows, no label of its own; an unread one's mark says "Unread".
+    expect(within(row('a')).getByRole('image', { name: 'Unread' })).toBeOnTheScreen();
+    expect(within(row('b')).queryByRole('image')).toBeNull();
+    for (const id of ['a', 'b'])
+      expect(row(id)).not.toHaveProp('accessibilityLabel', expect.anything());
     expect(within(row('a')).getByText('Title a')).toHaveStyle({ fontWeight: '700' });
     expect(within(row('b')).getByText('Title b')).toHaveStyle({ fontWeight: '400' });
   });

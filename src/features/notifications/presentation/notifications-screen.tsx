@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { envProvider } from '@/core/config/env';
 import { errorText, useL10n } from '@/core/l10n';
@@ -9,7 +8,9 @@ import type { AppNotification } from '@/core/models/account';
 import { useService } from '@/core/providers';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { formatDateTime } from '@/core/utils/format-date-time';
-import { Ltr, maxFontScale, ValueText } from '@/core/widgets/app-text';
+import { AppButton } from '@/core/widgets/app-button';
+import AppIcon from '@/core/widgets/app-icon';
+import { Ltr, ValueText } from '@/core/widgets/app-text';
 import { PagedList, type PagedListHandle } from '@/core/widgets/paged-list';
 import { useShowSnack } from '@/core/widgets/snack';
 import { DecorativeIcon } from '@/core/widgets/decorative-icon';
@@ -59,14 +60,10 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <AppBar title={l10n.notifications}>
-        <Button
-          mode="text"
-          onPress={() => void markAllRead()}
-          maxFontSizeMultiplier={maxFontScale}
-          testID="mark-all-read"
-        >
+        {/* A text button: the brand blue as text, lightened in dark so it reads on the bar. */}
+        <AppButton mode="text" onPress={() => void markAllRead()} testID="mark-all-read">
           {l10n.markAllRead}
-        </Button>
+        </AppButton>
       </AppBar>
       <SignedInGate>
         {() => (
@@ -97,31 +94,39 @@ interface NotificationRowProps {
 function NotificationRow({ item, unread, onPress }: NotificationRowProps) {
   const l10n = useL10n();
   const { colors, tc } = useTcTheme();
-  const date = formatDateTime(item.createdAt?.toDate());
-  const spoken = [l10n.notificationUnread, item.title, item.body ?? '', date].filter(
-    (t) => t !== '',
-  );
   return (
+    // Named by what it shows, led by the unread mark's "Unread": a label of the row's own would
+    // have to repeat the visible text word for word.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={unread ? spoken.join(', ') : undefined}
       android_ripple={{ color: colors.onSurfaceVariant }}
       style={[styles.row, unread ? { backgroundColor: tc.highlight } : null]}
       testID={`notification-${item.id}`}
     >
-      <DecorativeIcon
-        name={unread ? 'email-mark-as-unread' : 'email-open-outline'}
-        size={24}
-        color={colors.primary}
-        testID={unread ? 'notification-unread-icon' : 'notification-read-icon'}
-      />
+      {unread ? (
+        <AppIcon
+          name="email-mark-as-unread"
+          size={24}
+          color={colors.primary}
+          accessibilityRole="image"
+          accessibilityLabel={l10n.notificationUnread}
+          testID="notification-unread-icon"
+        />
+      ) : (
+        <DecorativeIcon
+          name="email-open-outline"
+          size={24}
+          color={colors.primary}
+          testID="notification-read-icon"
+        />
+      )}
       <View style={styles.text}>
         <ValueText variant="bodyLarge" style={unread ? styles.unreadTitle : styles.readTitle}>
           {item.title}
         </ValueText>
         {item.body ? <ValueText variant="bodyMedium">{item.body}</ValueText> : null}
-        <Ltr variant="bodySmall">{date}</Ltr>
+        <Ltr variant="bodySmall">{formatDateTime(item.createdAt?.toDate())}</Ltr>
       </View>
     </Pressable>
   );
