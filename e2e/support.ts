@@ -216,3 +216,15 @@ export async function signIn(
   await page.getByRole('button', { name: en ? 'Sign in' : 'تسجيل الدخول', exact: true }).click();
   await waitForLocation(page, returnTo);
 }
+
+/** On the repair booking form (in English): the first day that can be booked, and its first free time. */
+export async function pickFirstSlot(page: Page): Promise<void> {
+  await page
+    .getByRole('radio', { name: /, \d+ slots? left$/ })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /^\d\d:\d\d$/, disabled: false })
+    .first()
+    .click();
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, waitForLocation } from './support';
+import { baseUrl, waitForLocation, type browserPerFile } from './support';
 
 /** The stub's wholesale sample customer; journeys that only look at data may use it. */
 export const sampleWholesale = { login: 'nour', password: 'wholesale1' } as const;
@@ -33,4 +33,19 @@ export async function signInAnyLanguage(
   await page.getByTestId('password-field').fill(who.password);
   await page.getByTestId('sign-in-button').click();
   await waitForLocation(page, returnTo);
+}
+
+/** The sample wholesale customer signed in on `path`, in one of the layout check's looks. */
+export async function sampleWholesaleInLook(
+  app: ReturnType<typeof browserPerFile>,
+  look: { locale: 'ar' | 'he' | 'en'; dark: boolean },
+  path: string,
+): Promise<Page> {
+  const { page } = await app.fresh('/', {
+    onboarded: true,
+    locale: look.locale,
+    prefs: { theme: look.dark ? 'dark' : 'light' },
+  });
+  await signInAnyLanguage(page, sampleWholesale, path);
+  return page;
 }

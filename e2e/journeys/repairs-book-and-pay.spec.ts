@@ -8,6 +8,7 @@ import {
   baseUrl,
   browserPerFile,
   newCustomer,
+  pickFirstSlot,
   signIn,
   visible,
   waitForLocation,
@@ -45,15 +46,7 @@ test('booking a repair with a photo and paying its fee online, then finding it i
   await visible(page, 'icon.png').waitFor();
   await page.getByRole('button', { name: 'Photos (1/4)' }).waitFor();
 
-  // The first day that can be booked, and its first free time.
-  await page
-    .getByRole('radio', { name: /, \d+ slots? left$/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /^\d\d:\d\d$/, disabled: false })
-    .first()
-    .click();
+  await pickFirstSlot(page);
   await page
     .getByText(/^The booking fee is \W*₪ 50\.00\W* and is deducted from the repair price\.$/)
     .waitFor();

@@ -7,7 +7,14 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  browserPerFile,
+  newCustomer,
+  pickFirstSlot,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
@@ -45,14 +52,7 @@ test('"Confirm booking" and the floating "Book a repair" stay clear of the snack
   await page.waitForTimeout(400);
   assert.equal(await covers(page, confirm), false, 'the snack bar covers "Confirm booking"');
 
-  await page
-    .getByRole('radio', { name: /, \d+ slots? left$/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /^\d\d:\d\d$/, disabled: false })
-    .first()
-    .click();
+  await pickFirstSlot(page);
   await page.getByRole('radio', { name: 'Cash in store' }).click();
   await confirm.click();
   await waitForLocation(page, '/account/repairs');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserPerFile, newCustomer, signIn, visible, waitForLocation } from '../support';
+import {
+  browserPerFile,
+  newCustomer,
+  pickFirstSlot,
+  signIn,
+  visible,
+  waitForLocation,
+} from '../support';
 
 const app = browserPerFile();
 
@@ -23,14 +30,7 @@ test('booking from a device of the devices page starts with that device filled i
 
   await page.getByRole('button', { name: 'Repair type', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Battery replacement' }).click();
-  await page
-    .getByRole('radio', { name: /, \d+ slots? left$/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /^\d\d:\d\d$/, disabled: false })
-    .first()
-    .click();
+  await pickFirstSlot(page);
   await page.getByRole('radio', { name: 'Cash in store' }).click();
   await page.getByRole('button', { name: 'Confirm booking', exact: true }).click();
 

@@ -6,7 +6,11 @@ import { test } from 'node:test';
 import { ar } from '@/l10n/ar';
 
 import { browserPerFile, lookVariants, signIn, visible, waitForLocation } from '../support';
-import { newWholesaleCustomer, sampleWholesale, signInAnyLanguage } from '../wholesale-support';
+import {
+  newWholesaleCustomer,
+  sampleWholesaleInLook,
+  signInAnyLanguage,
+} from '../wholesale-support';
 
 const app = browserPerFile();
 /** Where the looks of these states are kept for a person to see, beside the layout check's. */
@@ -78,13 +82,9 @@ test('in Arabic a barcode typed in Arabic digits is found, and a double tap on "
 
 test('the "Add to cart" tooltip stands at its button in every language and theme', async () => {
   mkdirSync(shots, { recursive: true });
-  for (const { name, locale, dark, t } of lookVariants) {
-    const { page } = await app.fresh('/', {
-      onboarded: true,
-      locale,
-      prefs: { theme: dark ? 'dark' : 'light' },
-    });
-    await signInAnyLanguage(page, sampleWholesale, '/wholesale/prices');
+  for (const look of lookVariants) {
+    const { name, t } = look;
+    const page = await sampleWholesaleInLook(app, look, '/wholesale/prices');
     const row = page.locator('[data-testid^="wholesale-price-"] >> visible=true').nth(1);
     await row.waitFor();
     const button = row.getByRole('button', { name: t.addToCart, exact: true });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { baseUrl, browserPerFile, lookVariants, signIn, visible } from '../support';
-import { newWholesaleCustomer, sampleWholesale, signInAnyLanguage } from '../wholesale-support';
+import { newWholesaleCustomer, sampleWholesaleInLook } from '../wholesale-support';
 
 const app = browserPerFile();
 /** Where the looks of these states are kept for a person to see, beside the layout check's. */
@@ -77,13 +77,9 @@ test('the statement for a chosen range, then paying part of the balance online',
 
 test('the pay dialog writes its amount as every amount reads, the sign before the number, in every language', async () => {
   mkdirSync(shots, { recursive: true });
-  for (const { name, locale, dark, t } of lookVariants) {
-    const { page } = await app.fresh('/', {
-      onboarded: true,
-      locale,
-      prefs: { theme: dark ? 'dark' : 'light' },
-    });
-    await signInAnyLanguage(page, sampleWholesale, '/wholesale/statement');
+  for (const look of lookVariants) {
+    const { name, t } = look;
+    const page = await sampleWholesaleInLook(app, look, '/wholesale/statement');
     await page.getByTestId('statement-pay').click();
     const dialog = page.getByTestId('pay-balance-dialog');
     const amount = dialog.getByLabel(t.wholesaleAmount, { exact: true });

@@ -15,6 +15,7 @@ import { RepairTicketRoute } from '@/features/repairs/presentation/repair-ticket
 import { mountWholesale, wholesaleBed } from '@/features/wholesale/__tests__/wholesale-harness';
 import { StatementRangePicker } from '@/features/wholesale/presentation/statement-range-picker';
 import { StatementScreen } from '@/features/wholesale/presentation/statement-screen';
+import { pageBeneathHidden, pageCovered, pageShown } from '@/test-utils/page-beneath';
 import { renderWithApp } from '@/test-utils/render';
 
 /** The dialogs drawn now (a dialog is a group of controls, not one element of its own). */
@@ -94,18 +95,6 @@ const dialogs: { name: string; mount: () => void; opener: string }[] = [
 ];
 
 describe('every dialog of the app', () => {
-  const beneath = () => screen.getByTestId('page-beneath', { includeHiddenElements: true });
-  const hidden = () => {
-    const props = beneath().props as Record<string, unknown>;
-    return [
-      props['aria-hidden'],
-      props.importantForAccessibility,
-      props.accessibilityElementsHidden,
-    ];
-  };
-  const shown = [false, 'auto', false];
-  const covered = [true, 'no-hide-descendants', true];
-
   test.each(dialogs)(
     '$name hides the page beneath while it is open and releases it when it closes',
     async ({ mount, opener }) => {
@@ -114,11 +103,15 @@ describe('every dialog of the app', () => {
       await waitFor(() => expect(openDialogs().length).toBe(1));
       const [dialog] = openDialogs();
       expect(dialog.props['aria-modal']).toBe(true);
-      expect(hidden()).toEqual(covered);
+      expect(pageBeneathHidden()).toEqual(pageCovered);
       // The dialog itself is not part of what is hidden.
-      expect(beneath().findAll((n) => n === dialog)).toEqual([]);
+      expect(
+        screen
+          .getByTestId('page-beneath', { includeHiddenElements: true })
+          .findAll((n) => n === dialog),
+      ).toEqual([]);
       fireEvent.press(within(dialog).getByText('Cancel'));
-      await waitFor(() => expect(hidden()).toEqual(shown));
+      await waitFor(() => expect(pageBeneathHidden()).toEqual(pageShown));
       await waitFor(() => expect(openDialogs().length).toBe(0));
     },
   );

@@ -6,6 +6,7 @@ import { sessionControllerProvider } from '@/features/auth/data/session';
 import { StatementRangePicker } from '@/features/wholesale/presentation/statement-range-picker';
 import { StatementScreen } from '@/features/wholesale/presentation/statement-screen';
 import { deferred, type FakeAnswer } from '@/test-utils/fake-http';
+import { pageBeneathHidden, pageCovered, pageShown } from '@/test-utils/page-beneath';
 import { wholesaleCustomerJson } from '@/test-utils/session-fixtures';
 import {
   mountWholesale,
@@ -200,25 +201,13 @@ describe('the date-range picker', () => {
 });
 
 describe('the page beneath a dialog', () => {
-  const beneath = () => screen.getByTestId('page-beneath', { includeHiddenElements: true });
-  const hidden = () => {
-    const props = beneath().props as Record<string, unknown>;
-    return [
-      props['aria-hidden'],
-      props.importantForAccessibility,
-      props.accessibilityElementsHidden,
-    ];
-  };
-  const shown = [false, 'auto', false];
-  const covered = [true, 'no-hide-descendants', true];
-
   test('is hidden while the pay dialog is open, and reachable again once it closes', async () => {
     await open();
     fireEvent.press(await screen.findByTestId('statement-pay'));
     await screen.findByTestId('pay-balance-dialog');
-    expect(hidden()).toEqual(covered);
+    expect(pageBeneathHidden()).toEqual(pageCovered);
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(hidden()).toEqual(shown));
+    await waitFor(() => expect(pageBeneathHidden()).toEqual(pageShown));
   });
 });
 
