@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar } from 'react-native-paper';
 
+import { envProvider } from '@/core/config/env';
 import { useL10n } from '@/core/l10n';
 import type { PaymentTx } from '@/core/models/sales';
 import { useContainer, useService } from '@/core/providers';
@@ -38,17 +39,20 @@ export interface PaymentWebViewScreenProps {
   initial?: PaymentTx | null;
 }
 
-/** A provider page the app may load itself: a web address, never script or local data. */
-function openable(tx: PaymentTx): string | null {
+/**
+ * A provider page the app may load itself: an https address, never script or local data; plain
+ * http only where the store itself is reached over http (a local test store).
+ */
+function openable(tx: PaymentTx, plainHttp: boolean): string | null {
   const url = tx.redirectUrl;
   if (url === null) return null;
   const scheme = parseUri(url)?.scheme;
-  return scheme === 'https' || scheme === 'http' ? url : null;
+  return scheme === 'https' || (plainHttp && scheme === 'http') ? url : null;
 }
 
 /** A payment still to be made whose provider page is given but cannot be loaded. */
-const unopenable = (tx: PaymentTx) =>
-  tx.isPending && tx.redirectUrl !== null && openable(tx) === null;
+const unopenable = (tx: PaymentTx, plainHttp: boolean) =>
+  tx.isPending && tx.redirectUrl !== null && openable(tx, plainHttp) === null;
 
 /**
  * The payment provider's page in a web view. Watches the navigation for the return to the store
@@ -58,17 +62,20 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
   const l10n = useL10n();
   const repo = useService(paymentsRepositoryProvider);
   const launch = useService(launchProvider);
+  const plainHttp = useService(envProvider).apiBaseUrl.startsWith('http:');
   // A transaction handed over with its provider page opens that page at once, without a read.
   const [handed] = useState(() =>
     initial !== null && initial.redirectUrl !== null ? initial : null,
   );
   const [tx, setTx] = useState<PaymentTx | null>(() =>
-    handed !== null && openable(handed) !== null ? handed : null,
+    handed !== null && openable(handed, plainHttp) !== null ? handed : null,
   );
-  const [pageUrl, setPageUrl] = useState<string | null>(() => (tx === null ? null : openable(tx)));
+  const [pageUrl, setPageUrl] = useState<string | null>(() =>
+    tx === null ? null : openable(tx, plainHttp),
+  );
   const [loadError, setLoadError] = useState<unknown>(null);
   // Said as such: the result page would only say the payment is being processed, and wait.
-  const [refused, setRefused] = useState(() => handed !== null && unopenable(handed));
+  const [refused, setRefused] = useState(() => handed !== null && unopenable(handed, plainHttp));
   const [progress, setProgress] = useState(0);
   // Refs, because the web view's callbacks outlive the render that made them.
   const txRef = useRef<PaymentTx | null>(tx);
@@ -83,26 +90,26 @@ export function PaymentWebViewScreen({ uuid, initial = null }: PaymentWebViewScr
 
   const open = useCallback(
     (transaction: PaymentTx) => {
-      const url = openable(transaction);
+      const url = openable(transaction, plainHttp);
       if (url === null) return finish();
       txRef.current = transaction;
       setTx(transaction);
       setPageUrl(url);
     },
-    [finish],
+    [finish, plainHttp],
   );
 
   const load = useCallback(async () => {
     try {
       const transaction = await repo.transaction(uuid);
       if (!shown.current) return;
-      if (unopenable(transaction)) setRefused(true);
-      else if (!transaction.isPending || openable(transaction) === null) finish();
+      if (unopenable(transaction, plainHttp)) setRefused(true);
+      else if (!transaction.isPending || openable(transaction, plainHttp) === null) finish();
       else open(transaction);
     } catch (error) {
       if (shown.current) setLoadError(error);
     }
-  }, [repo, uuid, finish, open]);
+  }, [repo, uuid, finish, open, plainHttp]);
 
   useEffect(() => {
     shown.current = true;

@@ -104,18 +104,21 @@ describe('a provider page that cannot be opened', () => {
     expect(screen.queryByText(unopened)).toBeNull();
   });
 
-  test.each(['data:text/html,<p>pay</p>', 'intent://pay#Intent;end', 'pay.example/hosted'])(
-    'a page given as %s is never loaded',
-    async (url) => {
-      openPaymentBed({
-        initialUrl: payUrl,
-        prepare: ({ container }) =>
-          handOverPaymentTx(container, PaymentTx.fromJson(txJson({ redirect_url: url }))),
-      });
-      expect(await screen.findByText(unopened)).toBeTruthy();
-      expect(screen.queryByTestId('payment-frame')).toBeNull();
-    },
-  );
+  test.each([
+    'data:text/html,<p>pay</p>',
+    'intent://pay#Intent;end',
+    'pay.example/hosted',
+    // Plain http while the store itself is reached over https.
+    'http://pay.example/hosted',
+  ])('a page given as %s is never loaded', async (url) => {
+    openPaymentBed({
+      initialUrl: payUrl,
+      prepare: ({ container }) =>
+        handOverPaymentTx(container, PaymentTx.fromJson(txJson({ redirect_url: url }))),
+    });
+    expect(await screen.findByText(unopened)).toBeTruthy();
+    expect(screen.queryByTestId('payment-frame')).toBeNull();
+  });
 
   test('"Try again" on a payment settled meanwhile opens the result page', async () => {
     const bed = openPaymentBed({
