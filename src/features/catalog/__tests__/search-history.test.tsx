@@ -54,6 +54,27 @@ const sharedPages = [
   'products/galaxy',
 ];
 
+/** The ways a customer's session ends on the device. */
+async function signOut(bed: SessionTestBed) {
+  bed.http.on('POST', 'auth/logout', { status: 204 });
+  await act(() => bed.container.read(sessionControllerProvider).logout());
+}
+
+async function refuseToken(bed: SessionTestBed) {
+  bed.http.on('GET', 'orders', apiError(401, 'unauthenticated'));
+  await act(() =>
+    bed.container
+      .read(apiProvider)
+      .get('orders')
+      .catch(() => undefined),
+  );
+}
+
+async function anotherCustomerSignsIn(bed: SessionTestBed) {
+  bed.http.on('POST', 'auth/login', { body: { token: 'tok-2', customer: wholesaleCustomerJson } });
+  await act(() => bed.container.read(sessionControllerProvider).login('nour', 'secret'));
+}
+
 async function deleteAccount(bed: SessionTestBed) {
   bed.http.on('POST', 'me/delete-request', { status: 202, body: {} });
   renderRouter(
@@ -77,35 +98,10 @@ describe('the searches leave the device with the customer', () => {
   });
 
   test.each<[string, (bed: SessionTestBed) => Promise<void>]>([
-    [
-      'signing out',
-      async (bed) => {
-        bed.http.on('POST', 'auth/logout', { status: 204 });
-        await act(() => bed.container.read(sessionControllerProvider).logout());
-      },
-    ],
+    ['signing out', signOut],
     ['deleting the account', deleteAccount],
-    [
-      'the server refusing the token',
-      async (bed) => {
-        bed.http.on('GET', 'orders', apiError(401, 'unauthenticated'));
-        await act(() =>
-          bed.container
-            .read(apiProvider)
-            .get('orders')
-            .catch(() => undefined),
-        );
-      },
-    ],
-    [
-      'another customer signing in',
-      async (bed) => {
-        bed.http.on('POST', 'auth/login', {
-          body: { token: 'tok-2', customer: wholesaleCustomerJson },
-        });
-        await act(() => bed.container.read(sessionControllerProvider).login('nour', 'secret'));
-      },
-    ],
+    ['the server refusing the token', refuseToken],
+    ['another customer signing in', anotherCustomerSignsIn],
   ])(
     '%s: the recent searches and their cached answers go, the other pages stay',
     async (_way, leave) => {
@@ -161,34 +157,9 @@ async function searchPageUnderneath() {
 
 describe('a search page open while the customer changes', () => {
   test.each<[string, (bed: SessionTestBed) => Promise<void>]>([
-    [
-      'another customer signs in over it',
-      async (bed) => {
-        bed.http.on('POST', 'auth/login', {
-          body: { token: 'tok-2', customer: wholesaleCustomerJson },
-        });
-        await act(() => bed.container.read(sessionControllerProvider).login('nour', 'secret'));
-      },
-    ],
-    [
-      'the server refuses the token',
-      async (bed) => {
-        bed.http.on('GET', 'orders', apiError(401, 'unauthenticated'));
-        await act(() =>
-          bed.container
-            .read(apiProvider)
-            .get('orders')
-            .catch(() => undefined),
-        );
-      },
-    ],
-    [
-      'the customer signs out',
-      async (bed) => {
-        bed.http.on('POST', 'auth/logout', { status: 204 });
-        await act(() => bed.container.read(sessionControllerProvider).logout());
-      },
-    ],
+    ['another customer signs in over it', anotherCustomerSignsIn],
+    ['the server refuses the token', refuseToken],
+    ['the customer signs out', signOut],
   ])(
     '%s: the page no longer offers the earlier searches, and the next one is stored alone',
     async (_way, change) => {
