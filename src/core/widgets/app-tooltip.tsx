@@ -13,14 +13,7 @@ import { Portal } from 'react-native-paper';
 import { useTcTheme } from '@/core/theme/tc-theme';
 import { AppText } from '@/core/widgets/app-text';
 import { hiddenFromAccessibility } from '@/core/widgets/decorative-icon';
-
-/** A box in window coordinates: physical left and top, whatever the layout direction. */
-export interface WindowBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+import type { WindowBox } from '@/core/widgets/window-box';
 
 /** Space kept between the tooltip and the window's sides, and between it and its control. */
 const edge = 8;

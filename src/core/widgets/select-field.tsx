@@ -16,6 +16,7 @@ import { useTcTheme } from '@/core/theme/tc-theme';
 import { ValueText } from '@/core/widgets/app-text';
 import { ChoiceField } from '@/core/widgets/choice-field';
 import { appIsRtl } from '@/core/widgets/i18n-direction';
+import type { WindowBox } from '@/core/widgets/window-box';
 
 export interface SelectItem<T> {
   readonly key: string;
@@ -41,12 +42,7 @@ export interface SelectFieldProps<T> {
 }
 
 /** Where the field sits in the window, measured when it is tapped. */
-interface Anchor {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+type Anchor = WindowBox;
 
 /** Space kept between the list and the field, and between the list and the window's edges. */
 const gap = 4;

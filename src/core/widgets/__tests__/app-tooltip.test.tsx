@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppTooltip, tooltipPlacement, type WindowBox } from '@/core/widgets/app-tooltip';
+import { AppTooltip, tooltipPlacement } from '@/core/widgets/app-tooltip';
+import type { WindowBox } from '@/core/widgets/window-box';
 import { renderWithApp } from '@/test-utils/render';
 
 const window = { width: 412, height: 860 };
