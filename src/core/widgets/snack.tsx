@@ -184,9 +184,8 @@ export function useBottomBarClearance(
  * the lower half of the list's view the snack bar stands above it, so a message about the tap never
  * hides the button. Wire `onScroll`, `onLayout` and `onContentSizeChange` to the scroll view and
  * `bindControl` and `onControlLayout` to the button, a direct child of the list's content. The
- * browser reports a view's layout only when its size changes, so when fields come or go above the
- * button the content's new size has the button measured again. A button whose top is known from
- * what stands above it gives it through `onControlTop` instead.
+ * browser reports a view's layout only when its size changes, so when fields or lines come or go
+ * above the button the content's new size has the button measured again.
  */
 export function useScrolledControlClearance(owner: string): {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -194,7 +193,6 @@ export function useScrolledControlClearance(owner: string): {
   onContentSizeChange: () => void;
   bindControl: (node: View | null) => void;
   onControlLayout: (e: LayoutChangeEvent) => void;
-  onControlTop: (top: number) => void;
 } {
   const control = useRef<View | null>(null);
   const snacks = useService(snackProvider);
@@ -238,7 +236,6 @@ export function useScrolledControlClearance(owner: string): {
       control.current = node;
     },
     onControlLayout: (e) => onControlTop(e.nativeEvent.layout.y),
-    onControlTop,
   };
 }
 

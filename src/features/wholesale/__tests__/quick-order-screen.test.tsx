@@ -270,8 +270,8 @@ describe('quick order', () => {
         },
       });
     layout('quick-order-form', { y: 0, height: 800 });
-    // The lines above the button grew (the browser reports no move of the button itself).
-    layout('quick-order-lines', { y: 16, height: 1000 });
+    // The lines above the button grew: the button stands below them.
+    layout('quick-order-submit-box', { y: 1028, height: 48 });
     expect(clearance()).toBeUndefined();
     // Scrolled to the end: the button's top is 1028 - 300 = 728, 72 above the view's bottom.
     scrollTo(300);

@@ -140,7 +140,7 @@ function QuickOrderBody({ lines, setLines, onScan }: BodyProps) {
   };
 
   // The answer's snack bar (it stays until dismissed) never hides the button it answers.
-  const sendClearance = useScrolledControlClearance('quick-order-submit');
+  const { bindControl, ...sendClearance } = useScrolledControlClearance('quick-order-submit');
 
   return (
     <FormScrollView
@@ -148,17 +148,11 @@ function QuickOrderBody({ lines, setLines, onScan }: BodyProps) {
       keyboardShouldPersistTaps="handled"
       onScroll={sendClearance.onScroll}
       onLayout={sendClearance.onLayout}
+      onContentSizeChange={sendClearance.onContentSizeChange}
       scrollEventThrottle={100}
       testID="quick-order-form"
     >
-      {/* Everything above the button grows with the lines: its bottom is where the button stands. */}
-      <View
-        style={styles.above}
-        onLayout={({ nativeEvent: { layout } }) =>
-          sendClearance.onControlTop(layout.y + layout.height + gap)
-        }
-        testID="quick-order-lines"
-      >
+      <View style={styles.above} testID="quick-order-lines">
         <AppText variant="bodyMedium" style={[styles.hint, { color: colors.onSurfaceVariant }]}>
           {l10n.wholesaleQuickOrderHint}
         </AppText>
@@ -207,16 +201,22 @@ function QuickOrderBody({ lines, setLines, onScan }: BodyProps) {
           </AppButton>
         </View>
       </View>
-      <AppButton
-        icon="cart-arrow-down"
-        onPress={send}
-        // Busy only once the checks have passed: a refused tap moves the focus to the line.
-        disabled={form.busy}
-        loading={form.busy}
-        testID="quick-order-submit"
+      <View
+        ref={bindControl}
+        onLayout={sendClearance.onControlLayout}
+        testID="quick-order-submit-box"
       >
-        {l10n.wholesaleAddAll}
-      </AppButton>
+        <AppButton
+          icon="cart-arrow-down"
+          onPress={send}
+          // Busy only once the checks have passed: a refused tap moves the focus to the line.
+          disabled={form.busy}
+          loading={form.busy}
+          testID="quick-order-submit"
+        >
+          {l10n.wholesaleAddAll}
+        </AppButton>
+      </View>
     </FormScrollView>
   );
 }
