@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { pageReach } from '@/core/widgets/page-cover';
+
 /**
  * Whether the screen this view sits in is the page in front: false while another tab is shown or a
  * page is pushed above it (the screen stays mounted beneath). Outside a navigator, true.
@@ -61,13 +63,7 @@ export function InFrontOnly({ children }: { children: ReactNode }) {
       back.focus({ preventScroll: true });
   }, [inFront]);
   return (
-    <View
-      ref={ref}
-      style={styles.fill}
-      aria-hidden={!inFront}
-      importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!inFront}
-    >
+    <View ref={ref} style={styles.fill} {...pageReach(!inFront)}>
       {children}
     </View>
   );

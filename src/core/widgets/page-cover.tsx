@@ -44,6 +44,18 @@ export function useCoverPage(active: boolean): void {
 }
 
 /**
+ * A page's hold on assistive technology, out while `hidden`: the browser's `aria-hidden` and both
+ * phones' hiding of a subtree. (In the browser the page also goes `inert`, out of Tab's reach.)
+ */
+export function pageReach(hidden: boolean) {
+  return {
+    'aria-hidden': hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: hidden,
+  };
+}
+
+/**
  * The pages under every picker and dialog: hidden from assistive technology while one is open
  * (the dialogs and modals are drawn outside it), so a screen reader cannot wander behind them.
  */
@@ -60,14 +72,7 @@ export function CoverablePage({ children }: { children: ReactNode }) {
     else node.removeAttribute('inert');
   }, [covered]);
   return (
-    <View
-      ref={ref}
-      style={styles.fill}
-      aria-hidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={covered}
-      testID="page-beneath"
-    >
+    <View ref={ref} style={styles.fill} {...pageReach(covered)} testID="page-beneath">
       {children}
     </View>
   );
